@@ -1,0 +1,5 @@
+import type { RouteDef } from '../types.ts'
+import { systemRoutes } from './system.ts'
+
+// Each family of server paths adds its routes here.
+export const routes: RouteDef[] = [...systemRoutes]

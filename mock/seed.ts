@@ -1,0 +1,27 @@
+// Seed data of the demo platform. Demo accounts: cargo owner 13800000002, ship owner 13800000003;
+// password "123456", SMS code "123456".
+export function seed() {
+  return {
+    users: [
+      { user_id: 2, user_type: 2, mobile: '13800000002', password: '123456', nickname: '长江货主', is_auth: 1, token: 'demo-token-cargo' },
+      { user_id: 3, user_type: 3, mobile: '13800000003', password: '123456', nickname: '汉江船主', is_auth: 1, token: 'demo-token-ship' },
+    ],
+    pageViews: [] as Record<string, unknown>[],
+    settings: {
+      payment_goods_one: '30',
+      tranche_pay_time: '24',
+      wallet_recharge: '1',
+      wallet_withdraw: '10',
+      wallet_withdraw_max: '50000',
+      user_agreement_goods: '<h3>用户服务协议（货主）</h3><p>演示平台的用户服务协议。</p>',
+      user_agreement_ship: '<h3>用户服务协议（船主）</h3><p>演示平台的用户服务协议。</p>',
+      service: '<h3>行为规范</h3><p>演示平台的行为规范。</p>',
+      privacy: '<h3>隐私政策</h3><p>演示平台的隐私政策。</p>',
+      payment_agreement: '<h3>支付协议</h3><p>演示平台的支付协议。</p>',
+      insurance_clause: '<h3>保险条款</h3><p>演示平台的保险条款。</p>',
+    } as Record<string, string>,
+    /** newest version the demo serves; null: the installed one is current */
+    appUpdate: null as null | { downloadUrl: string; updateType?: string; forceUpdate?: boolean; note?: string },
+    files: new Map<string, { name: string; type: string; data: Buffer }>(),
+  }
+}

@@ -1,0 +1,34 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { installAppHooks } from './startup'
+import { startAppLifecycle } from './platform/appLifecycle'
+import { startRouter } from './platform/router'
+import { isReported } from './utils/http'
+import * as filters from './utils/filters'
+import { getRole, getToken, getUserData } from './utils/util'
+import { ENTRY_PAGE } from './routes'
+import { exposeDemoHooks } from './platform/demoHooks'
+import { overlayKit } from './platform/overlay'
+import './styles/base.css'
+
+// A failed request has already been shown to the user; it is not an unhandled error.
+window.addEventListener('unhandledrejection', (event) => {
+  if (isReported(event.reason)) event.preventDefault()
+})
+
+const app = createApp(App)
+const pinia = createPinia()
+app.use(pinia)
+app.config.globalProperties.$filters = filters
+app.config.globalProperties.shipApi = { getToken, getRole, getUserData }
+for (const [name, fn] of Object.entries(filters)) app.config.globalProperties[name] = fn
+app.mount('#app')
+
+installAppHooks()
+exposeDemoHooks()
+void startRouter(ENTRY_PAGE).then(() => {
+  startAppLifecycle()
+  // failures are shown through the overlay kit: have it ready before the first one
+  void overlayKit()
+})

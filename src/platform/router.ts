@@ -1,0 +1,310 @@
+// The page stack: push, replace, back, relaunch and tab switching over hash addresses.
+// Pages below the top stay alive and hidden; tab pages stay alive once loaded.
+import { markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
+import { findRoute, isTabPage, type RouteRow } from '@/routes'
+import { pageLoader } from '@/pageModules'
+import NotFound from '@/components/NotFound.vue'
+import { EventChannel } from './eventChannel'
+import { parsePageUrl, type PageQuery } from './query'
+
+export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom'
+type Hook = (arg?: unknown) => void
+
+export interface PageInstance {
+  readonly id: number
+  readonly path: string
+  readonly query: PageQuery
+  readonly route: RouteRow | undefined
+  readonly component: Component
+  readonly channel: EventChannel
+  readonly hooks: Record<HookName, Set<Hook>>
+  readonly timers: Set<() => void>
+  readonly title: Ref<string>
+  /** the pull-down indicator is showing */
+  readonly refreshing: Ref<boolean>
+  /** set once the page has run its load hooks */
+  loaded: boolean
+  visible: boolean
+}
+
+/** The open pages, bottom first. */
+export const stack = shallowReactive<PageInstance[]>([])
+/** Tab pages that are alive, whether in the stack or not. */
+export const tabCache = shallowReactive(new Map<string, PageInstance>())
+/** Bumped on every stack change, so views can follow the top. */
+export const revision = ref(0)
+
+let nextId = 1
+
+function emptyHooks(): Record<HookName, Set<Hook>> {
+  return { load: new Set(), show: new Set(), hide: new Set(), unload: new Set(), pullDownRefresh: new Set(), reachBottom: new Set() }
+}
+
+export function runHooks(page: PageInstance, name: HookName, arg?: unknown): void {
+  for (const hook of [...page.hooks[name]]) {
+    try {
+      hook(arg)
+    } catch (error) {
+      console.error(`[page ${page.path}] ${name} hook failed`, error)
+    }
+  }
+}
+
+export class NavigationError extends Error {}
+
+async function createPage(url: string, channel = new EventChannel()): Promise<PageInstance> {
+  const { path, query } = parsePageUrl(url)
+  const route = findRoute(path)
+  const load = route ? pageLoader(path) : undefined
+  const component = load ? await load() : NotFound
+  return {
+    id: nextId++,
+    path,
+    query,
+    route,
+    component: markRaw(component),
+    channel,
+    hooks: emptyHooks(),
+    timers: new Set(),
+    title: ref(route?.style.navigationBarTitleText ?? ''),
+    refreshing: ref(false),
+    loaded: false,
+    visible: false,
+  }
+}
+
+/** The frame of a page calls this once the page has been mounted. */
+export function pageMounted(page: PageInstance): void {
+  if (page.loaded) return
+  page.loaded = true
+  runHooks(page, 'load', { ...page.query })
+  if (page === top()) show(page)
+}
+
+function show(page: PageInstance): void {
+  if (page.visible) return
+  page.visible = true
+  if (page.loaded) runHooks(page, 'show')
+}
+
+function hide(page: PageInstance | undefined): void {
+  if (!page || !page.visible) return
+  page.visible = false
+  if (page.loaded) runHooks(page, 'hide')
+}
+
+function unload(page: PageInstance): void {
+  page.visible = false
+  runHooks(page, 'unload')
+  for (const stop of [...page.timers]) stop()
+  page.timers.clear()
+  if (tabCache.get(page.path) === page) tabCache.delete(page.path)
+}
+
+export function top(): PageInstance | undefined {
+  return stack[stack.length - 1]
+}
+
+export function getCurrentPages(): PageInstance[] {
+  return [...stack]
+}
+
+function changed(): void {
+  revision.value++
+  const current = top()
+  if (current) {
+    // a page already mounted gets its show hook now; a new one after it has loaded
+    if (current.loaded) show(current)
+    else current.visible = false
+  }
+  syncHistory()
+}
+
+// Navigations run one after another, so a fast double tap cannot interleave two of them.
+let queue: Promise<unknown> = Promise.resolve()
+function serial<T>(task: () => Promise<T>): Promise<T> {
+  const run = queue.then(task, task)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+function refuseTab(path: string, how: string): void {
+  if (isTabPage(path)) throw new NavigationError(`${how}: ${path} is a tab page; switch tabs instead`)
+}
+
+export interface NavigateOptions {
+  url: string
+  /** listeners for what the opened page emits on its event channel */
+  events?: Record<string, (...args: unknown[]) => void>
+}
+
+/** Opens a page on top of the stack; resolves with the channel to the new page. */
+export function navigateTo(options: NavigateOptions | string): Promise<{ eventChannel: EventChannel }> {
+  const o = typeof options === 'string' ? { url: options } : options
+  return serial(async () => {
+    refuseTab(parsePageUrl(o.url).path, 'navigateTo')
+    const channel = new EventChannel()
+    for (const [name, handler] of Object.entries(o.events ?? {})) channel.on(name, handler)
+    const page = await createPage(o.url, channel)
+    hide(top())
+    stack.push(page)
+    changed()
+    return { eventChannel: channel }
+  })
+}
+
+/** Replaces the top page. */
+export function redirectTo(options: { url: string } | string): Promise<void> {
+  const url = typeof options === 'string' ? options : options.url
+  return serial(async () => {
+    refuseTab(parsePageUrl(url).path, 'redirectTo')
+    const page = await createPage(url)
+    const old = stack.pop()
+    if (old) dispose(old)
+    stack.push(page)
+    changed()
+  })
+}
+
+function dispose(page: PageInstance): void {
+  // a tab page stays alive when it leaves the stack
+  if (page.route?.meta.isTabBar && tabCache.get(page.path) === page) hide(page)
+  else unload(page)
+}
+
+/** Closes `delta` pages (at least one page always stays). */
+export function navigateBack(options: { delta?: number } = {}): Promise<void> {
+  return serial(async () => {
+    const delta = Math.max(1, Math.floor(options.delta ?? 1))
+    const closing = Math.min(delta, stack.length - 1)
+    for (let i = 0; i < closing; i++) unload(stack.pop() as PageInstance)
+    if (closing > 0) changed()
+  })
+}
+
+/** Closes every page, tab pages included, and opens the given one. */
+export function reLaunch(options: { url: string } | string): Promise<void> {
+  const url = typeof options === 'string' ? options : options.url
+  return serial(async () => {
+    const page = await createPage(url)
+    while (stack.length) unload(stack.pop() as PageInstance)
+    for (const cached of [...tabCache.values()]) unload(cached)
+    if (page.route?.meta.isTabBar) tabCache.set(page.path, page)
+    stack.push(page)
+    changed()
+  })
+}
+
+/** Shows a tab page, closing every page that is not a tab page. */
+export function switchTab(options: { url: string } | string): Promise<void> {
+  const url = typeof options === 'string' ? options : options.url
+  return serial(async () => {
+    const { path } = parsePageUrl(url)
+    if (!isTabPage(path)) throw new NavigationError(`switchTab: ${path} is not a tab page`)
+    if (top()?.path === path && stack.length === 1) return
+    const page = tabCache.get(path) ?? (await createPage(path))
+    tabCache.set(path, page)
+    while (stack.length) dispose(stack.pop() as PageInstance)
+    stack.push(page)
+    changed()
+  })
+}
+
+/** Sets the title bar text of the top page. */
+export function setNavigationBarTitle(title: string): void {
+  const current = top()
+  if (current) current.title.value = title
+}
+
+/** Ends the pull-down indicator of the top page. */
+export function stopPullDownRefresh(): void {
+  const current = top()
+  if (current) current.refreshing.value = false
+}
+
+export function setRefreshing(page: PageInstance, value: boolean): void {
+  page.refreshing.value = value
+}
+
+/** Starts a pull-down refresh of a page (the top one when not named), as if the user had pulled. */
+export function startRefresh(page: PageInstance | undefined = top()): void {
+  if (!page) return
+  page.refreshing.value = true
+  runHooks(page, 'pullDownRefresh')
+}
+
+export function reachBottom(page: PageInstance): void {
+  runHooks(page, 'reachBottom')
+}
+
+// ----- browser history -------------------------------------------------------------------------
+// The browser keeps one entry for the bottom page and, while more pages are open, one guard entry
+// above it. The back button pops the guard, which closes the top page; the guard is then put back
+// while pages remain above the bottom one.
+
+let started = false
+let onGuard = false
+let ignoredPops = 0
+
+export function hashOf(page: PageInstance): string {
+  const query = Object.entries(page.query)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&')
+  return `#/${page.path}${query ? `?${query}` : ''}`
+}
+
+function syncHistory(): void {
+  if (!started || typeof history === 'undefined') return
+  const current = top()
+  if (!current || ignoredPops > 0) return
+  const hash = hashOf(current)
+  const wantGuard = stack.length > 1
+  if (wantGuard && !onGuard) {
+    history.pushState({ harlune: 'guard' }, '', hash)
+    onGuard = true
+  } else if (!wantGuard && onGuard) {
+    onGuard = false
+    ignoredPops++
+    history.back()
+  } else {
+    history.replaceState(history.state, '', hash)
+  }
+}
+
+function onPopState(): void {
+  if (ignoredPops > 0) {
+    ignoredPops--
+    syncHistory()
+    return
+  }
+  onGuard = false
+  if (stack.length > 1) void navigateBack()
+  else syncHistory()
+}
+
+/** The page address named by the start address's hash, if it is a known page. */
+export function startUrlFromHash(hash: string): string | undefined {
+  if (!hash.startsWith('#/')) return undefined
+  const url = hash.slice(2)
+  return findRoute(parsePageUrl(url).path) ? url : undefined
+}
+
+/** Opens the first page and starts following the browser's history. */
+export async function startRouter(entryUrl: string): Promise<void> {
+  const url = (typeof location !== 'undefined' && startUrlFromHash(location.hash)) || entryUrl
+  started = typeof window !== 'undefined'
+  if (started) window.addEventListener('popstate', onPopState)
+  await reLaunch(url)
+}
+
+/** Test hook: closes everything and forgets the history state. */
+export function resetRouter(): void {
+  while (stack.length) unload(stack.pop() as PageInstance)
+  for (const cached of [...tabCache.values()]) unload(cached)
+  if (started) window.removeEventListener('popstate', onPopState)
+  started = false
+  onGuard = false
+  ignoredPops = 0
+  queue = Promise.resolve()
+  revision.value++
+}

@@ -1,0 +1,51 @@
+// What the root component does at launch and on every return to the foreground.
+import { addPageView } from '@/api/user'
+import { startUpdateDialog } from '@/components/updateDialog'
+import { getLaunchArgument } from '@/platform/app'
+import { onAppLaunch, onAppShow } from '@/platform/appLifecycle'
+import { onReceive } from '@/platform/push'
+import { navigateTo } from '@/platform/router'
+import { getSystemInfo } from '@/platform/system'
+import { launchTargets, pushTarget } from '@/launch'
+import { APP_ROLE } from '@/utils/constants'
+
+export const ROUTE_DELAY_MS = 1000
+
+function open(urls: string[]): void {
+  // one after another, so the second page lands on top of the first
+  void urls.reduce<Promise<unknown>>((chain, url) => chain.then(() => navigateTo(url)).catch(() => undefined), Promise.resolve())
+}
+
+export function checkArguments(): void {
+  const argument = getLaunchArgument()
+  console.info('[launch] argument', argument)
+  if (argument === undefined) return
+  setTimeout(() => open(launchTargets(argument)), ROUTE_DELAY_MS)
+}
+
+let stopListening: (() => void) | undefined
+
+export function receiveAppMessage(): void {
+  stopListening?.()
+  stopListening = onReceive((message) => {
+    const target = pushTarget(message.payload)
+    setTimeout(() => target && open([target]), ROUTE_DELAY_MS)
+  })
+}
+
+export function reportPageView(): void {
+  const info = getSystemInfo()
+  addPageView({ type: 1, model: info.model, device_id: info.deviceId, platform: info.platform, user_type: APP_ROLE })
+    .then((res) => console.info('[page view]', res.code))
+    .catch(() => undefined)
+}
+
+export function installAppHooks(): void {
+  onAppLaunch(() => {
+    getSystemInfo()
+    void startUpdateDialog()
+    checkArguments()
+    receiveAppMessage()
+  })
+  onAppShow(reportPageView)
+}

@@ -1,0 +1,25 @@
+// Money is counted in fen (whole numbers) so that sums and comparisons are exact.
+
+/** Yuan (number or numeric text) to whole fen; NaN when the value is not an amount. */
+export function toFen(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  if (!Number.isFinite(n)) return NaN
+  // the nudge keeps 1.005 (stored as 1.00499...) from rounding down
+  return Math.round(n * 100 + (n >= 0 ? 1e-7 : -1e-7))
+}
+
+/** Fen as a yuan text with two decimals. */
+export function fenToText(fen: number): string {
+  if (!Number.isFinite(fen)) return '0.00'
+  const sign = fen < 0 ? '-' : ''
+  const abs = Math.abs(Math.round(fen))
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+}
+
+/** The sum of amounts in fen; values that are not amounts count as 0. */
+export function sumFen(...values: unknown[]): number {
+  return values.reduce<number>((total, v) => {
+    const fen = toFen(v)
+    return Number.isFinite(fen) ? total + fen : total
+  }, 0)
+}

@@ -1,0 +1,17 @@
+import { usePageStore } from '@/store'
+
+export const DOUBLE_CLICK_WINDOW_MS = 2000
+
+/**
+ * Lets the first submit through and refuses every guarded submit in the next 2000 ms,
+ * whichever page it comes from. The flag is cleared by time alone.
+ */
+export function preventDoubleClick(): boolean {
+  const store = usePageStore()
+  if (store.double_click) return false
+  store.setField('double_click', true)
+  setTimeout(() => store.setField('double_click', false), DOUBLE_CLICK_WINDOW_MS)
+  return true
+}
+
+export default preventDoubleClick

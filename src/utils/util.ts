@@ -1,0 +1,94 @@
+import { readItem, writeItem, deleteItem } from '@/platform/storage'
+import { AUTH_DATA, PREFIX_KEY } from './constants'
+import { isEmpty } from './validate'
+
+export { isEmpty }
+export { chooseImage } from '@/platform/media'
+
+/** The login record as stored: the login answer's fields plus `has_agree`. */
+export interface AuthData {
+  token?: string
+  user_type?: number | string
+  is_auth?: number | string
+  is_reg?: number | string
+  password?: string
+  user_contract?: string
+  has_agree?: boolean
+  [field: string]: unknown
+}
+
+export function getStorage(key: string): string {
+  return readItem(PREFIX_KEY + key) ?? ''
+}
+
+export function setStorage(key: string, value: string | number | boolean): void {
+  writeItem(PREFIX_KEY + key, String(value))
+}
+
+export function removeStorage(key: string): void {
+  deleteItem(PREFIX_KEY + key)
+}
+
+/** The login record, or '' when there is none. A value that is not a JSON record counts as none. */
+export function getUserData(): AuthData | '' {
+  const raw = getStorage(AUTH_DATA)
+  if (raw === '') return ''
+  try {
+    const record: unknown = JSON.parse(raw)
+    if (record && typeof record === 'object' && !Array.isArray(record)) return record as AuthData
+  } catch {
+    // unreadable record: treated as logged out
+  }
+  return ''
+}
+
+export function setUserData(record: AuthData): void {
+  setStorage(AUTH_DATA, JSON.stringify(record))
+}
+
+export function removeUserData(): void {
+  removeStorage(AUTH_DATA)
+}
+
+export function getToken(): string | undefined {
+  const record = getUserData()
+  if (record === '' || isEmpty(record.token)) return undefined
+  return String(record.token)
+}
+
+/** The stored `user_type`, or 0 when there is no record or no type. */
+export function getRole(): number {
+  const record = getUserData()
+  if (record === '' || isEmpty(record.user_type)) return 0
+  const role = Number(record.user_type)
+  return Number.isFinite(role) ? role : 0
+}
+
+function decodeOnce(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    // a stray "%" stays as it came
+    return text
+  }
+}
+
+/**
+ * The query parameters of an address. The query is split first and each key and value decoded
+ * once, so an encoded "&" or "=" inside a value cannot add or change parameters; text after a
+ * second "=" belongs to the value.
+ */
+export function getParams(address: string): Record<string, string> {
+  const params: Record<string, string> = {}
+  const at = address.indexOf('?')
+  if (at < 0) return params
+  const query = address.slice(at + 1).split('#')[0]
+  for (const part of query.split('&')) {
+    if (part === '') continue
+    const eq = part.indexOf('=')
+    const key = decodeOnce(eq < 0 ? part : part.slice(0, eq))
+    if (key === '') continue
+    params[key] = eq < 0 ? '' : decodeOnce(part.slice(eq + 1))
+  }
+  return params
+}
