@@ -10,5 +10,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Vant's modules import their stylesheets: let Vite handle them
+    server: { deps: { inline: [/vant/] } },
   },
 })

@@ -1,0 +1,176 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+
+const log: string[] = []
+
+// Each test page logs its hooks under its own name and shows its query.
+function testPage(name: string) {
+  return defineComponent({
+    setup() {
+      const { onLoad, onShow, onHide, onUnload, usePageTimers, getOpenerEventChannel } = lifecycle
+      const timers = usePageTimers()
+      onLoad((q) => log.push(`${name}:load:${JSON.stringify(q)}`))
+      onShow(() => log.push(`${name}:show`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      timers.setInterval(() => log.push(`${name}:tick`), 100)
+      const channel = getOpenerEventChannel()
+      return () => h('button', { class: `page-${name}`, onClick: () => channel.emit('picked', name) }, name)
+    },
+  })
+}
+
+const pageNames: Record<string, string> = {
+  'pages/releaseCargo/releaseCargo': 'home',
+  'pages/my/my': 'my',
+  'pages/cargoSource/detail': 'cargo',
+  'pages/shipSource/detail': 'ship',
+  'pages/cargoOrder/detailNew': 'order',
+}
+
+vi.mock('@/pageModules', () => ({
+  pageLoader: (path: string) => (pageNames[path] ? async () => testPage(pageNames[path]) : undefined),
+  builtPagePaths: () => Object.keys(pageNames),
+}))
+
+import * as lifecycle from './lifecycle'
+import PageHost from './view/PageHost.vue'
+import { navigateBack, navigateTo, NavigationError, redirectTo, reLaunch, resetRouter, stack, switchTab } from './router'
+
+let host: VueWrapper
+
+async function settle() {
+  // pull-down pages load their refresh control on demand
+  await vi.dynamicImportSettled()
+  await flushPromises()
+  await nextTick()
+  await flushPromises()
+}
+
+function paths() {
+  return stack.map((p) => p.path)
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+  log.length = 0
+  host = mount(PageHost, { attachTo: document.body })
+  await reLaunch('pages/releaseCargo/releaseCargo')
+  await settle()
+  log.length = 0
+})
+
+afterEach(() => {
+  resetRouter()
+  host.unmount()
+  vi.useRealTimers()
+})
+
+describe('page stack', () => {
+  it('push hides the page below, which stays alive and is shown again when uncovered', async () => {
+    await navigateTo('pages/cargoSource/detail?id=5&name=%E9%95%BF%E6%B1%9F')
+    await settle()
+    expect(log).toEqual(['home:hide', 'cargo:load:{"id":"5","name":"长江"}', 'cargo:show'])
+    expect(host.find('.page-home').exists()).toBe(true)
+    expect(host.find('.page-home').isVisible()).toBe(false)
+
+    log.length = 0
+    await navigateBack()
+    await settle()
+    expect(log).toEqual(['cargo:unload', 'home:show'])
+    expect(paths()).toEqual(['pages/releaseCargo/releaseCargo'])
+    expect(host.find('.page-cargo').exists()).toBe(false)
+  })
+
+  it('back by delta closes that many pages and never the last one', async () => {
+    await navigateTo('pages/cargoSource/detail?id=1')
+    await navigateTo('pages/shipSource/detail?id=2')
+    await navigateTo('pages/cargoOrder/detailNew?id=3')
+    await settle()
+    log.length = 0
+    await navigateBack({ delta: 2 })
+    await settle()
+    expect(paths()).toEqual(['pages/releaseCargo/releaseCargo', 'pages/cargoSource/detail'])
+    expect(log).toEqual(['order:unload', 'ship:unload', 'cargo:show'])
+    await navigateBack({ delta: 9 })
+    await navigateBack()
+    expect(paths()).toEqual(['pages/releaseCargo/releaseCargo'])
+  })
+
+  it('redirect replaces the top page', async () => {
+    await navigateTo('pages/cargoSource/detail?id=1')
+    await settle()
+    log.length = 0
+    await redirectTo('pages/shipSource/detail?id=2')
+    await settle()
+    expect(paths()).toEqual(['pages/releaseCargo/releaseCargo', 'pages/shipSource/detail'])
+    expect(log).toEqual(['cargo:unload', 'ship:load:{"id":"2"}', 'ship:show'])
+  })
+
+  it('relaunch closes every page, tab pages included', async () => {
+    await switchTab('pages/my/my')
+    await navigateTo('pages/cargoSource/detail?id=1')
+    await settle()
+    log.length = 0
+    await reLaunch('pages/shipSource/detail?id=9')
+    await settle()
+    expect(paths()).toEqual(['pages/shipSource/detail'])
+    expect(log.filter((l) => l.endsWith('unload')).sort()).toEqual(['cargo:unload', 'home:unload', 'my:unload'])
+    expect(log.slice(-2)).toEqual(['ship:load:{"id":"9"}', 'ship:show'])
+  })
+
+  it('tab switch closes other pages and keeps tab pages alive', async () => {
+    await navigateTo('pages/cargoSource/detail?id=1')
+    await settle()
+    log.length = 0
+    await switchTab('pages/my/my')
+    await settle()
+    expect(paths()).toEqual(['pages/my/my'])
+    expect(log).toEqual(['cargo:unload', 'my:load:{}', 'my:show'])
+
+    log.length = 0
+    await switchTab('pages/releaseCargo/releaseCargo')
+    await settle()
+    // the home tab was kept alive: shown again, not loaded again
+    expect(log).toEqual(['my:hide', 'home:show'])
+  })
+
+  it('refuses tab pages on the stack and other pages as tabs', async () => {
+    await expect(navigateTo('pages/my/my')).rejects.toBeInstanceOf(NavigationError)
+    await expect(redirectTo('/pages/my/my')).rejects.toBeInstanceOf(NavigationError)
+    await expect(switchTab('pages/cargoSource/detail')).rejects.toBeInstanceOf(NavigationError)
+    expect(paths()).toEqual(['pages/releaseCargo/releaseCargo'])
+  })
+
+  it('an unknown or unbuilt page opens the not-found page', async () => {
+    await navigateTo('pages/no/such')
+    await navigateTo('pages/login/index')
+    await settle()
+    expect(host.findAll('.not-found')).toHaveLength(2)
+  })
+
+  it('stops the timers of a closed page', async () => {
+    await navigateTo('pages/cargoSource/detail?id=1')
+    await settle()
+    log.length = 0
+    vi.advanceTimersByTime(250)
+    expect(log.filter((l) => l === 'cargo:tick')).toHaveLength(2)
+    await navigateBack()
+    await settle()
+    log.length = 0
+    vi.advanceTimersByTime(1000)
+    expect(log.filter((l) => l === 'cargo:tick')).toHaveLength(0)
+    // the home page's own timer runs on
+    expect(log.filter((l) => l === 'home:tick').length).toBeGreaterThan(0)
+  })
+
+  it('an event channel reaches the opener', async () => {
+    const picked = vi.fn()
+    const { eventChannel } = await navigateTo({ url: 'pages/cargoSource/detail?id=1', events: { picked } })
+    await settle()
+    await host.find('.page-cargo').trigger('click')
+    expect(picked).toHaveBeenCalledWith('cargo')
+    expect(eventChannel).toBeDefined()
+  })
+})
