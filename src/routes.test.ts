@@ -1,0 +1,169 @@
+import { describe, expect, it } from 'vitest'
+import { builtPagePaths } from './pageModules'
+import { ENTRY_PAGE, findRoute, isTabPage, routes } from './routes'
+
+const TAB_PAGES = [
+  'pages/releaseCargo/releaseCargo',
+  'pages/releaseShip/releaseShip',
+  'pages/cargoOrder/list',
+  'pages/shipOrder/list',
+  'pages/index/index',
+  'pages/my/my',
+]
+
+// Rows whose page has not been built yet. Building a page means taking it off this list.
+const NOT_BUILT_YET = [
+  'pages/releaseCargo/success',
+  'pages/releaseCargo/editCargo',
+  'pages/releaseShip/success',
+  'pages/releaseShip/editShip',
+  'pages/common/pickCoordinate',
+  'pages/common/chooseCity',
+  'pages/common/cargoRoute',
+  'pages/common/shipRealTimePosition',
+  'pages/common/cancelOrder',
+  'pages/webview/webview',
+  'pages/login/index',
+  'pages/login/indexForShip',
+  'pages/login/wechat',
+  'pages/register/register',
+  'pages/login/connect',
+  'pages/findPassWord/index',
+  'pages/my/account/index',
+  'pages/my/account/reConnect',
+  'pages/my/account/address',
+  'pages/my/account/changePassWord',
+  'pages/my/account/nickName',
+  'pages/my/account/loginName',
+  'publicPage/authentication/authentication',
+  'publicPage/authentication/handleAuthRes',
+  'pages/my/company/authenticate',
+  'pages/my/text/list',
+  'pages/agreement/service',
+  'pages/agreement/privacy',
+  'pages/agreement/serve',
+  'pages/cargoSource/list',
+  'pages/cargoSource/empty',
+  'pages/cargoSource/detail',
+  'pages/my/myCargoSource/list',
+  'pages/my/myCargoSource/detail',
+  'pages/shipSource/list',
+  'pages/shipSource/empty',
+  'pages/shipSource/detail',
+  'pages/shipSource/shipSourcePosition',
+  'pages/my/myShipSource/list',
+  'pages/my/myShipSource/detail',
+  'pages/index/functionEdit',
+  'pages/index/collect',
+  'pages/index/business/list',
+  'pages/index/business/detail',
+  'pages/index/information/list',
+  'pages/index/information/detail',
+  'pages/index/information/publish',
+  'pages/index/function/shipTrace',
+  'pages/index/publicInfo/publicInfo',
+  'pages/index/publicInfo/list',
+  'pages/my/news/index',
+  'pages/my/service/index',
+  'pages/my/service/subIndex',
+  'pages/my/service/comment',
+  'pages/my/service/detail',
+  'pages/my/publish/publish',
+  'pages/my/publish/publishDetail',
+  'pages/my/addShip/addShip',
+  'pages/my/ship/addShip/index2',
+  'pages/my/ship/addShip/editShip',
+  'pages/my/ship/index2',
+  'pages/my/ship/detail2',
+  'pages/my/ship/auditingEditShip/index2',
+  'pages/my/ship/auditingEditShip/editShip2',
+  'pages/my/ship/auditingEditShip/editShip',
+  'pages/my/addShip/inputAIS',
+  'pages/my/addShip/uploadBook',
+  'pages/my/ship/editShip2',
+  'pages/cargoOrder/detail',
+  'pages/cargoOrder/detailNew',
+  'pages/cargoOrder/appraise',
+  'pages/cargoOrder/feedBack',
+  'pages/cargoOrder/orderProcess',
+  'pages/cargoOrder/shipInfo',
+  'pages/cargoOrder/demurrageList',
+  'pages/cargoOrder/checkWeight',
+  'pages/shipOrder/detail',
+  'pages/shipOrder/detailNew',
+  'pages/shipOrder/checkPosition',
+  'pages/shipOrder/checkPoint',
+  'pages/shipOrder/uploadWeight',
+  'pages/shipOrder/applyDemurrage',
+  'pages/my/orderCancel/index',
+  'pages/my/orderCancel/detail',
+  'pages/cargoOrder/payFirst',
+  'pages/cargoOrder/payProcess',
+  'pages/cargoOrder/payment',
+  'pages/cargoOrder/payResult',
+  'pages/cargoOrder/invoice/createInvoice',
+  'pages/cargoOrder/invoice/invoiceProcess',
+  'pages/my/invoiceTitle/list',
+  'pages/my/invoiceTitle/edit',
+  'pages/my/wallet/index',
+  'pages/my/wallet/paykey',
+  'pages/my/wallet/flow',
+  'pages/my/wallet/withdraw',
+  'pages/my/wallet/invest',
+  'pages/my/wallet/card/list',
+  'pages/my/wallet/card/add',
+  'pages/my/wallet/card/detail',
+  'pages/payment/result',
+  'pages/download/downloadShip',
+  'pages/download/downloadCargo',
+  'pages/download/download',
+  'pages/download/update',
+]
+
+describe('route table', () => {
+  it('has 111 rows with distinct page paths, the entry page first', () => {
+    expect(routes).toHaveLength(111)
+    expect(new Set(routes.map((r) => r.path)).size).toBe(111)
+    expect(routes[0].path).toBe(`/${ENTRY_PAGE}`)
+    for (const r of routes) expect(r.path).toMatch(/^\/(pages|publicPage)\/[A-Za-z0-9/]+[A-Za-z0-9]$/)
+  })
+
+  it('marks exactly the six tab pages as tab and quit pages', () => {
+    const marked = routes.filter((r) => r.meta.isTabBar || r.meta.isQuit)
+    expect(marked.map((r) => r.path.slice(1)).sort()).toEqual([...TAB_PAGES].sort())
+    for (const r of marked) expect(r.meta).toEqual({ isTabBar: true, isQuit: true })
+  })
+
+  it.each([
+    ['pages/releaseCargo/releaseCargo', true],
+    ['/pages/my/my', true],
+    ['pages/cargoOrder/detailNew', false],
+    ['pages/nowhere', false],
+  ])('isTabPage(%s) is %s', (path, expected) => {
+    expect(isTabPage(path)).toBe(expected)
+  })
+
+  it.each([
+    ['pages/cargoSource/list', { navigationBarTitleText: '货源大厅', enablePullDownRefresh: true, pullToRefresh: true }],
+    ['pages/cargoOrder/list', { navigationBarTitleText: '订单', enablePullDownRefresh: true }],
+    ['pages/my/wallet/flow', { navigationBarTitleText: '使用明细', navigationStyle: 'custom', enablePullDownRefresh: true }],
+    ['pages/download/update', { navigationBarTitleText: '', navigationStyle: 'custom' }],
+    ['pages/releaseCargo/editCargo', { navigationBarTitleText: '编辑货源', softinputMode: 'adjustResize' }],
+    ['pages/cargoSource/empty', { navigationBarTitleText: '' }],
+    ['publicPage/authentication/authentication', { navigationBarTitleText: '实名认证' }],
+  ])('%s has its window settings', (path, style) => {
+    expect(findRoute(path)?.style).toEqual(style)
+  })
+
+  it('finds rows with or without the leading slash, and nothing for unknown paths', () => {
+    expect(findRoute('/pages/login/index')).toBe(findRoute('pages/login/index'))
+    expect(findRoute('pages/login')).toBeUndefined()
+  })
+
+  it('has a page file for every row except the ones not built yet, and no page file without a row', () => {
+    const built = new Set(builtPagePaths())
+    const missing = routes.map((r) => r.path.slice(1)).filter((p) => !built.has(p))
+    expect(missing).toEqual(NOT_BUILT_YET)
+    expect([...built].filter((p) => !findRoute(p))).toEqual([])
+  })
+})
