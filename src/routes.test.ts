@@ -117,7 +117,6 @@ const NOT_BUILT_YET = [
   'pages/download/downloadShip',
   'pages/download/downloadCargo',
   'pages/download/download',
-  'pages/download/update',
 ]
 
 describe('route table', () => {
