@@ -16,6 +16,7 @@ import {
   RESP_CODE_SUCCESS,
   UPDATE_PAGE,
 } from './constants'
+import { appConfig } from '@/app.config'
 import { redact } from './redact'
 import { getToken, removeStorage, removeUserData } from './util'
 
@@ -34,7 +35,7 @@ export interface RequestOptions {
   method?: RequestMethod
 }
 
-export const REQUEST_TIMEOUT_MS = 60000
+export const REQUEST_TIMEOUT_MS = appConfig.networkTimeout.request
 export const SERVER_ERROR_TEXT = '服务端出错，请联系管理员'
 
 /**
