@@ -1,0 +1,50 @@
+import { test as base, expect, type Page } from '@playwright/test'
+import { serverUrl } from './servers'
+
+export interface ScriptedAnswer {
+  path: string
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE'
+  status?: number
+  json?: unknown
+  raw?: string
+  delay?: number
+  drop?: boolean
+  times?: number
+}
+
+interface Mock {
+  /** queues answers for the next requests to a path */
+  script(...answers: ScriptedAnswer[]): Promise<void>
+}
+
+async function post(url: string, body?: unknown): Promise<void> {
+  const res = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) })
+  if (!res.ok) throw new Error(`${url}: HTTP ${res.status}`)
+}
+
+export const test = base.extend<{ mock: Mock }>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for from its first parameter
+  baseURL: async ({}, use, testInfo) => {
+    await use(serverUrl(testInfo.parallelIndex))
+  },
+  // every test starts from the seed, with nothing scripted
+  mock: [
+    async ({ baseURL }, use) => {
+      await post(`${baseURL}__mock/reset`)
+      await use({ script: (...answers) => post(`${baseURL}__mock/script`, answers) })
+    },
+    { auto: true },
+  ],
+})
+
+export { expect }
+
+/** The page frame that is showing. */
+export function shownPage(page: Page) {
+  return page.locator('section.page-frame').filter({ visible: true })
+}
+
+/** Escapes a page address for a URL pattern that ends with it. */
+export function endsWithHash(hash: string): RegExp {
+  return new RegExp(`${hash.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`)
+}

@@ -1,0 +1,147 @@
+import { endsWithHash, expect, shownPage, test } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const ENTRY = '#/pages/releaseCargo/releaseCargo'
+const SERVER_ERROR = '服务端出错，请联系管理员'
+const AUTH_KEY = 'qz_ship_authData'
+
+function tabBar(page: Page) {
+  return shownPage(page).locator('.tab-bar')
+}
+
+async function openApp(page: Page, address = '/') {
+  await page.goto(address)
+  await expect(shownPage(page)).toHaveAttribute('data-page', /^pages\//)
+}
+
+/** Every toast text that appears, however briefly. */
+async function recordToasts(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = []
+    ;(window as unknown as { __toasts: string[] }).__toasts = seen
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.van-toast__text')) {
+        const text = el.textContent ?? ''
+        if (!el.hasAttribute('data-seen')) {
+          el.setAttribute('data-seen', '')
+          seen.push(text)
+        }
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true })
+  })
+  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
+}
+
+/** Every address the app has shown, same-document changes included. */
+function recordAddresses(page: Page) {
+  const seen: string[] = []
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) seen.push(new URL(frame.url()).hash)
+  })
+  return seen
+}
+
+test('a fresh start opens the entry page with the four-entry tab bar', async ({ page }) => {
+  await openApp(page)
+  await expect(page).toHaveURL(endsWithHash(ENTRY))
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/releaseCargo/releaseCargo')
+  await expect(tabBar(page).getByRole('tab')).toHaveText(['首页', '订单', '资讯', '我的'])
+  await expect(tabBar(page).getByRole('tab', { selected: true })).toHaveText('首页')
+})
+
+test('tapping the tab bar switches tabs; the address and the active entry follow', async ({ page }) => {
+  await openApp(page)
+  for (const [text, path] of [
+    ['订单', 'pages/cargoOrder/list'],
+    ['资讯', 'pages/index/index'],
+    ['我的', 'pages/my/my'],
+    ['首页', 'pages/releaseCargo/releaseCargo'],
+  ]) {
+    await tabBar(page).getByRole('tab', { name: text }).tap()
+    await page.waitForURL(endsWithHash(`#/${path}`))
+    await expect(shownPage(page)).toHaveAttribute('data-page', path)
+    await expect(tabBar(page).getByRole('tab', { selected: true })).toHaveText(text)
+  }
+})
+
+test.describe('the back button on a tab page leaves the app', () => {
+  for (const [name, tab] of [
+    ['on the entry page', undefined],
+    ['after switching tabs', '订单'],
+  ] as const) {
+    test(name, async ({ page }) => {
+      // something outside the app to go back to
+      await page.goto('/__mock/state')
+      await openApp(page)
+      if (tab) {
+        await tabBar(page).getByRole('tab', { name: tab }).tap()
+        await page.waitForURL(/#\/pages\/cargoOrder\/list$/)
+      }
+      const addresses = recordAddresses(page)
+      await page.goBack()
+      await page.waitForURL(/\/__mock\/state$/)
+      expect(addresses.filter((hash) => hash.startsWith('#/'))).toEqual([])
+    })
+  }
+})
+
+test('a deep link given at start opens the cargo source on top of the entry page', async ({ page }) => {
+  const link = 'vorunship://{"source_goods_id":57}'
+  await openApp(page, `/?launch=${encodeURIComponent(link)}`)
+  await page.waitForURL(/#\/pages\/cargoSource\/detail\?id=57$/)
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/cargoSource/detail')
+  await expect(shownPage(page).locator('.page-title')).toHaveText('货源详情')
+
+  await page.goBack()
+  await page.waitForURL(endsWithHash(ENTRY))
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/releaseCargo/releaseCargo')
+})
+
+test.describe('answers to the page-view report at start', () => {
+  test('10002 removes the login record and lands on the login page with the toast', async ({ page, mock }) => {
+    await mock.script({ path: 'client/system/page/view', json: { code: 10002, msg: '' } })
+    await page.addInitScript(
+      ([key]) => {
+        if (!sessionStorage.getItem('seeded')) {
+          sessionStorage.setItem('seeded', '1')
+          localStorage.setItem(key, JSON.stringify({ token: 'demo-token-cargo', user_type: 2, is_auth: 1, has_agree: 1 }))
+        }
+      },
+      [AUTH_KEY],
+    )
+    const toasts = await recordToasts(page)
+    await page.goto('/')
+    await page.waitForURL(/#\/pages\/login\/index$/)
+    await expect(page.locator('.van-toast').filter({ hasText: SERVER_ERROR })).toBeVisible()
+    expect(await page.evaluate((key) => localStorage.getItem(key), AUTH_KEY)).toBeNull()
+    expect(await toasts()).toEqual([SERVER_ERROR])
+  })
+
+  test('20001 lands on the update page without a toast', async ({ page, mock }) => {
+    await mock.script({ path: 'client/system/page/view', json: { code: 20001, msg: '版本过旧' } })
+    const toasts = await recordToasts(page)
+    // the update page asks for a newer version itself; once that answer is in, any toast would be up
+    const ownCheck = page.waitForResponse((res) => res.url().includes('client/system/app/check/new') && page.url().includes('#/pages/download/update'))
+    await page.goto('/')
+    await page.waitForURL(/#\/pages\/download\/update$/)
+    await ownCheck
+    await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/download/update')
+    await expect(page.locator('.van-toast').filter({ visible: true })).toHaveCount(0)
+    expect(await toasts()).toEqual([])
+  })
+})
+
+test('a push message opens the order; hostile ids open nothing', async ({ page }) => {
+  await openApp(page)
+  await page.waitForFunction(() => !!window.__harlune)
+  const addresses = recordAddresses(page)
+  const order = (order_id: unknown, master_order_id: unknown = 12) => ({ payload: { app_type: 2, message_type: 1, order_id, master_order_id } })
+  const hostile = [order('5&x=1'), order('1/../wallet'), order(0), order(-3), order(1.5), order(88, '12&y=1'), order(88, 0)]
+  await page.evaluate((messages) => messages.forEach((m) => window.__harlune?.injectPush(m)), [...hostile, order(88)])
+
+  // messages open their pages in the order they came, so the hostile ones have had their turn
+  await page.waitForURL(/#\/pages\/cargoOrder\/detailNew\?id=88$/)
+  expect(addresses.filter((hash) => hash !== ENTRY)).toEqual(['#/pages/cargoOrder/detailNew?id=88'])
+  await page.goBack()
+  await page.waitForURL(endsWithHash(ENTRY))
+})
