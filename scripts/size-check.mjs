@@ -1,0 +1,65 @@
+// Size budget of the entry page: everything the browser loads to draw it, gzip-compressed.
+// Run after `vite build` (which writes dist/.vite/manifest.json).
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
+
+export const ENTRY_PAGE_SOURCE = 'src/pages/releaseCargo/releaseCargo.vue'
+export const BUDGET = { js: 110_000, css: 30_000 }
+
+/** The JS and CSS files of the given manifest entries and of everything they import statically. */
+export function filesToLoad(manifest, entryKeys) {
+  const js = new Set()
+  const css = new Set()
+  const seen = new Set()
+  const visit = (key) => {
+    if (seen.has(key)) return
+    seen.add(key)
+    const chunk = manifest[key]
+    if (!chunk) throw new Error(`manifest has no entry ${key}`)
+    if (chunk.file.endsWith('.css')) css.add(chunk.file)
+    else js.add(chunk.file)
+    for (const file of chunk.css ?? []) css.add(file)
+    for (const imported of chunk.imports ?? []) visit(imported)
+  }
+  for (const key of entryKeys) visit(key)
+  return { js: [...js], css: [...css] }
+}
+
+export function gzipSize(path) {
+  return gzipSync(readFileSync(path), { level: 9 }).length
+}
+
+/** Measures the entry page of a build; `over` names the budgets it exceeds. */
+export function checkBuild(distDir) {
+  const manifest = JSON.parse(readFileSync(join(distDir, '.vite/manifest.json'), 'utf8'))
+  const html = Object.keys(manifest).find((key) => manifest[key].isEntry && key.endsWith('index.html'))
+  if (!html) throw new Error('manifest has no index.html entry')
+  const files = filesToLoad(manifest, [html, ENTRY_PAGE_SOURCE])
+  const sum = (list) => list.reduce((total, file) => total + gzipSize(join(distDir, file)), 0)
+  const sizes = { js: sum(files.js), css: sum(files.css) }
+  const over = Object.keys(BUDGET).filter((kind) => sizes[kind] > BUDGET[kind])
+  return { files, sizes, over }
+}
+
+const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const dist = fileURLToPath(new URL('../dist/', import.meta.url))
+  try {
+    const { files, sizes, over } = checkBuild(dist)
+    for (const kind of ['js', 'css']) {
+      console.log(`entry page ${kind.toUpperCase()}: ${kB(sizes[kind])} gzip (budget ${kB(BUDGET[kind])}) in ${files[kind].length} files`)
+      for (const file of files[kind]) console.log(`  ${file}  ${kB(gzipSize(join(dist, file)))}`)
+    }
+    if (over.length) {
+      console.error(`size check failed: ${over.map((k) => k.toUpperCase()).join(' and ')} over budget`)
+      process.exit(1)
+    }
+    console.log('size check passed')
+  } catch (error) {
+    console.error(`size check failed: ${error instanceof Error ? error.message : String(error)} (run "npm run build" first)`)
+    process.exit(1)
+  }
+}

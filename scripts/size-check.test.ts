@@ -1,0 +1,45 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { randomBytes } from 'node:crypto'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterEach, describe, expect, it } from 'vitest'
+// @ts-expect-error a plain script without type declarations
+import { BUDGET, checkBuild, ENTRY_PAGE_SOURCE, filesToLoad } from './size-check.mjs'
+
+const manifest = {
+  'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_vendor.js'], dynamicImports: [ENTRY_PAGE_SOURCE, 'src/pages/my/my.vue'], css: ['assets/index.css'] },
+  '_vendor.js': { file: 'assets/vendor.js', imports: ['index.html'] },
+  '_shell.js': { file: 'assets/shell.js', imports: ['index.html', '_vendor.js'], css: ['assets/shell.css'] },
+  [ENTRY_PAGE_SOURCE]: { file: 'assets/releaseCargo.js', isDynamicEntry: true, imports: ['index.html', '_shell.js'] },
+  'src/pages/my/my.vue': { file: 'assets/my.js', imports: ['_heavy.js'], css: ['assets/my.css'] },
+  '_heavy.js': { file: 'assets/heavy.js' },
+}
+
+describe('size check', () => {
+  let dir: string | undefined
+  afterEach(() => dir && rmSync(dir, { recursive: true, force: true }))
+
+  it('counts the start chunk, the entry page and their static imports, not lazily loaded pages', () => {
+    expect(filesToLoad(manifest, ['index.html', ENTRY_PAGE_SOURCE])).toEqual({
+      js: ['assets/index.js', 'assets/vendor.js', 'assets/releaseCargo.js', 'assets/shell.js'],
+      css: ['assets/index.css', 'assets/shell.css'],
+    })
+  })
+
+  // random bytes do not compress, so the gzip size is about the file size
+  it.each([
+    ['within budget', { 'assets/vendor.js': BUDGET.js - 5000, 'assets/shell.css': BUDGET.css - 5000 }, []],
+    ['JS over budget in an imported chunk', { 'assets/vendor.js': BUDGET.js + 1000 }, ['js']],
+    ['CSS over budget', { 'assets/shell.css': BUDGET.css + 1000 }, ['css']],
+    ['a big lazily loaded page does not count', { 'assets/heavy.js': BUDGET.js * 2, 'assets/my.css': BUDGET.css * 2 }, []],
+  ])('%s', (_name, big: Record<string, number>, over) => {
+    dir = mkdtempSync(join(tmpdir(), 'size-'))
+    mkdirSync(join(dir, '.vite'))
+    mkdirSync(join(dir, 'assets'))
+    writeFileSync(join(dir, '.vite/manifest.json'), JSON.stringify(manifest))
+    for (const chunk of Object.values(manifest)) {
+      for (const file of [chunk.file, ...('css' in chunk ? chunk.css : [])]) writeFileSync(join(dir, file), randomBytes(big[file] ?? 100))
+    }
+    expect(checkBuild(dir).over).toEqual(over)
+  })
+})
