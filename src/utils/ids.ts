@@ -12,3 +12,21 @@ export function parseId(value: unknown): string | undefined {
 export function isPositiveId(value: unknown): boolean {
   return parseId(value) !== undefined
 }
+
+/** The refusal of a request whose path would carry an id that is not a positive whole number. */
+export class InvalidIdError extends Error {
+  constructor(
+    readonly path: string,
+    readonly value: unknown,
+  ) {
+    super(`invalid id for ${path}: ${typeof value === 'string' ? JSON.stringify(value) : String(value)}`)
+    this.name = 'InvalidIdError'
+  }
+}
+
+/** `base` followed by the checked, encoded id; throws InvalidIdError for any other id. */
+export function idPath(base: string, id: unknown): string {
+  const safe = parseId(id)
+  if (safe === undefined) throw new InvalidIdError(base, id)
+  return base + encodeURIComponent(safe)
+}
