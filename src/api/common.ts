@@ -67,7 +67,8 @@ export async function uploadFile(path: string, category: UploadCategory | string
   console.info(`[upload] code=${String(body.code)}`)
   if (body.code === 1 || body.code === '1') return body
   const code = Number(body.code)
-  throw refuse(typeof body.msg === 'string' ? body.msg : '', Number.isFinite(code) ? code : undefined, body)
+  const msg = typeof body.msg === 'string' && body.msg !== '' ? body.msg : SERVER_ERROR_TEXT
+  throw refuse(msg, Number.isFinite(code) ? code : undefined, body)
 }
 
 /** A server text or setting by key. */
