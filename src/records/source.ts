@@ -343,7 +343,7 @@ export const ShipUseState = Object.freeze({ IDLE: 0, CARRYING: 1 } as const)
 export const SHIP_USE_STATE_TEXT: Readonly<Record<number, string>> = Object.freeze({ 0: '空闲中', 1: '运输中' })
 
 /** The one text of the ship list: the audit state, or for an approved ship its use. */
-export function shipListStateText(ship: Pick<ShipRecord, 'state' | 'use_state'>): string {
+export function shipListStateText(ship: { state: unknown; use_state: unknown }): string {
   const state = toCode(ship.state)
   if (state === ShipAuditState.APPROVED) return codeText(SHIP_USE_STATE_TEXT, ship.use_state)
   return state === ShipAuditState.AUDITING || state === ShipAuditState.REJECTED ? SHIP_AUDIT_STATE_TEXT[state] : ''

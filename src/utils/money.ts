@@ -23,3 +23,13 @@ export function sumFen(...values: unknown[]): number {
     return Number.isFinite(fen) ? total + fen : total
   }, 0)
 }
+
+/** `a` minus `b` in fen; values that are not amounts count as 0. */
+export function diffFen(a: unknown, b: unknown): number {
+  return sumFen(a) - sumFen(b)
+}
+
+/** -1, 0 or 1 as amount `a` is below, equal to or above `b`, compared in fen. */
+export function compareFen(a: unknown, b: unknown): number {
+  return Math.sign(diffFen(a, b))
+}
