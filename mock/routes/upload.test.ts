@@ -12,7 +12,7 @@ interface Reply {
 
 async function call(method: string, url: string, body?: Buffer, contentType?: string): Promise<Reply> {
   const req = Readable.from(body ? [body] : []) as unknown as IncomingMessage
-  Object.assign(req, { method, url, headers: contentType ? { 'content-type': contentType } : {} })
+  Object.assign(req, { method, url, headers: { host: '127.0.0.1:4173', ...(contentType ? { 'content-type': contentType } : {}) } })
   const headers: Record<string, string> = {}
   return new Promise((resolve) => {
     const res = {
@@ -46,10 +46,10 @@ describe('upload route of the demo server', () => {
     expect(answer.code).toBe(1)
     expect(answer.data).toHaveLength(1)
     const [{ url, name }] = answer.data
-    expect(url.startsWith('/api/files/')).toBe(true)
+    expect(url.startsWith('http://127.0.0.1:4173/api/files/')).toBe(true)
     expect(name).toBe('磅单_1.png')
 
-    const served = await call('GET', url)
+    const served = await call('GET', new URL(url).pathname)
     expect(served.status).toBe(200)
     expect(served.type).toBe('image/png')
     expect([...served.body]).toEqual([...png])
@@ -62,13 +62,13 @@ describe('upload route of the demo server', () => {
       urls.push(json(await call('POST', '/api/client/uploadImgToQcos', body, type)).data[0].url)
     }
     expect(new Set(urls).size).toBe(2)
-    expect((await call('GET', urls[1])).body.toString()).toBe('b')
+    expect((await call('GET', new URL(urls[1]).pathname)).body.toString()).toBe('b')
   })
 
   it('serves a file that is not a picture or a PDF only as a download', async () => {
     const [body, type] = await multipart({ file: new File(['<script>alert(1)</script>'], 'x.html', { type: 'text/html' }) })
     const { url } = json(await call('POST', '/api/client/uploadImgToQcos', body, type)).data[0]
-    expect((await call('GET', url)).type).toBe('application/octet-stream')
+    expect((await call('GET', new URL(url).pathname)).type).toBe('application/octet-stream')
   })
 
   it.each([

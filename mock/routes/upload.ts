@@ -24,7 +24,9 @@ export const uploadRoutes: RouteDef[] = [
       const id = String(state.files.size + 1)
       const name = storedName(file.name)
       state.files.set(id, { name, type: file.type, data: file.data })
-      return ok([{ url: `/api/${FILES_PATH}${id}/${encodeURIComponent(name)}`, name }], '上传成功')
+      // an absolute address, so that the client's storage prefix (resolved against the page) matches it
+      const origin = req.headers.host ? `http://${req.headers.host}` : ''
+      return ok([{ url: `${origin}/api/${FILES_PATH}${id}/${encodeURIComponent(name)}`, name }], '上传成功')
     },
   },
   {
