@@ -1,16 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test'
+import type { ScriptedAnswer } from '../mock/server.ts'
 import { serverUrl } from './servers'
-
-export interface ScriptedAnswer {
-  path: string
-  method?: 'GET' | 'POST' | 'PUT' | 'DELETE'
-  status?: number
-  json?: unknown
-  raw?: string
-  delay?: number
-  drop?: boolean
-  times?: number
-}
 
 interface Mock {
   /** queues answers for the next requests to a path */

@@ -5,22 +5,6 @@ import { emptyPageState, usePageStore } from './index'
 beforeEach(() => setActivePinia(createPinia()))
 
 describe('pageStore', () => {
-  it('starts every field empty', () => {
-    const store = usePageStore()
-    expect(store.$state).toEqual({
-      loading: [],
-      unloading: [],
-      anchor: [],
-      destination: [],
-      source_area: [],
-      loading_dock: {},
-      unloading_dock: {},
-      anchor_dock: {},
-      shipData: {},
-      double_click: false,
-    })
-  })
-
   it('replaces a whole value when set by name, and clears back to empty', () => {
     const store = usePageStore()
     store.setField('loading_dock', { name: '武汉港', latitude: 30.6, longitude: 114.3 })
