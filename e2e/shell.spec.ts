@@ -97,6 +97,22 @@ test('a deep link given at start opens the cargo source on top of the entry page
   await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/releaseCargo/releaseCargo')
 })
 
+test('an address typed while the app is open opens that page on top; back and forward stay in step', async ({ page }) => {
+  await openApp(page)
+  await page.goto('/#/pages/shipSource/detail?id=31')
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/shipSource/detail')
+  await expect(shownPage(page).locator('.page-title')).toHaveText('船源详情')
+
+  await page.goBack()
+  await page.waitForURL(endsWithHash(ENTRY))
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/releaseCargo/releaseCargo')
+
+  // the closed page does not come back by going forward
+  await page.goForward()
+  await page.waitForURL(endsWithHash(ENTRY))
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/releaseCargo/releaseCargo')
+})
+
 test.describe('answers to the page-view report at start', () => {
   test('10002 removes the login record and lands on the login page with the toast', async ({ page, mock }) => {
     await mock.script({ path: 'client/system/page/view', json: { code: 10002, msg: '' } })

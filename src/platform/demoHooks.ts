@@ -51,8 +51,8 @@ async function timedNavigateTo(url: string): Promise<number> {
 
 async function settledNavigateBack(): Promise<void> {
   await navigateBack()
-  // leaving the last covering page steps the browser back off its guard entry
-  if (stack.length === 1 && (history.state as { harlune?: string } | null)?.harlune === 'guard') {
+  // leaving the last covering page steps the browser back to the bottom entry
+  if (stack.length === 1 && ((history.state as { seq?: number } | null)?.seq ?? 0) > 0) {
     await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }))
   }
 }

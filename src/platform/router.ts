@@ -238,13 +238,26 @@ export function reachBottom(page: PageInstance): void {
 }
 
 // ----- browser history -------------------------------------------------------------------------
-// The browser keeps one entry for the bottom page and, while more pages are open, one guard entry
-// above it. The back button pops the guard, which closes the top page; the guard is then put back
-// while pages remain above the bottom one.
+// The browser keeps one entry for the bottom page and, while more pages are open, one entry above
+// it. The back button moves down to the bottom entry, which closes the top page; the entry above is
+// put back while pages remain above the bottom one. Each entry of ours carries a sequence number,
+// so a move back tells itself from a move forward, and an entry without one is an address that the
+// user typed or a link followed inside the app.
+
+interface EntryState {
+  harlune: true
+  seq: number
+}
 
 let started = false
-let onGuard = false
+/** sequence number of the entry we are on; 0 is the bottom entry */
+let seq = 0
+let maxSeq = 0
 let ignoredPops = 0
+
+function isOurs(state: unknown): state is EntryState {
+  return typeof state === 'object' && state !== null && (state as EntryState).harlune === true && typeof (state as EntryState).seq === 'number'
+}
 
 export function hashOf(page: PageInstance): string {
   const query = Object.entries(page.query)
@@ -258,28 +271,48 @@ function syncHistory(): void {
   const current = top()
   if (!current || ignoredPops > 0) return
   const hash = hashOf(current)
-  const wantGuard = stack.length > 1
-  if (wantGuard && !onGuard) {
-    history.pushState({ harlune: 'guard' }, '', hash)
-    onGuard = true
-  } else if (!wantGuard && onGuard) {
-    onGuard = false
+  const above = seq > 0
+  const wantAbove = stack.length > 1
+  if (wantAbove && !above) {
+    seq = ++maxSeq
+    history.pushState({ harlune: true, seq } satisfies EntryState, '', hash)
+  } else if (!wantAbove && above) {
     ignoredPops++
     history.back()
   } else {
-    history.replaceState(history.state, '', hash)
+    history.replaceState({ harlune: true, seq } satisfies EntryState, '', hash)
   }
 }
 
-function onPopState(): void {
+function onPopState(event: PopStateEvent): void {
+  const state: unknown = event.state
   if (ignoredPops > 0) {
     ignoredPops--
+    if (isOurs(state)) seq = state.seq
     syncHistory()
     return
   }
-  onGuard = false
-  if (stack.length > 1) void navigateBack()
-  else syncHistory()
+  if (isOurs(state)) {
+    if (state.seq < seq) {
+      // back: close the top page
+      seq = state.seq
+      if (stack.length > 1) void navigateBack()
+      else syncHistory()
+    } else {
+      // forward into an entry whose page is gone: undo the move
+      seq = state.seq
+      ignoredPops++
+      history.back()
+    }
+    return
+  }
+  // an address typed or a link followed: open the page it names on top
+  seq = ++maxSeq
+  history.replaceState({ harlune: true, seq } satisfies EntryState, '', location.hash)
+  const url = startUrlFromHash(location.hash)
+  if (!url) return syncHistory()
+  const open = isTabPage(parsePageUrl(url).path) ? switchTab(url) : navigateTo(url)
+  void open.then(syncHistory, syncHistory)
 }
 
 /** The page address named by the start address's hash, if it is a known page. */
@@ -303,7 +336,8 @@ export function resetRouter(): void {
   for (const cached of [...tabCache.values()]) unload(cached)
   if (started) window.removeEventListener('popstate', onPopState)
   started = false
-  onGuard = false
+  seq = 0
+  maxSeq = 0
   ignoredPops = 0
   queue = Promise.resolve()
   revision.value++
