@@ -2,6 +2,7 @@
 // city of a position. The upload does not go through the request layer: it sends its own multipart
 // body with only the token and deals with its own answers.
 import type { RegionLevel, ServerSetting, ServerSettingKey, UploadCategory, UploadResult } from '@/records'
+import { appConfig } from '@/app.config'
 import { fileForPath } from '@/platform/media'
 import { showToast } from '@/platform/overlay'
 import { REQ_API_HOST } from '@/utils/constants'
@@ -10,7 +11,7 @@ import { getToken } from '@/utils/util'
 import { queryValue } from './request'
 
 export const UPLOAD_PATH = 'client/uploadImgToQcos'
-export const UPLOAD_TIMEOUT_MS = 60000
+export const UPLOAD_TIMEOUT_MS = appConfig.networkTimeout.uploadFile
 export const NO_ANSWER_TEXT = '服务器未响应'
 export const UPLOAD_FAILED_PREFIX = '上传失败：'
 
