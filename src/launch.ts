@@ -1,5 +1,6 @@
 // Where a launch argument (deep link) or a received push message leads.
-import { pageUrl } from '@/platform/query'
+import { decodeOnce, pageUrl } from '@/platform/query'
+import { toCode } from '@/records/values'
 import { parseId } from '@/utils/ids'
 
 const CARGO_SCHEME = 'voruncargo://'
@@ -9,7 +10,7 @@ export const SHIP_SOURCE_DETAIL = 'pages/shipSource/detail'
 export const CARGO_SOURCE_DETAIL = 'pages/cargoSource/detail'
 
 function readRecord(text: string): Record<string, unknown> | undefined {
-  for (const candidate of [text, safeDecode(text)]) {
+  for (const candidate of [text, decodeOnce(text)]) {
     try {
       const value: unknown = JSON.parse(candidate)
       if (value && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>
@@ -18,14 +19,6 @@ function readRecord(text: string): Record<string, unknown> | undefined {
     }
   }
   return undefined
-}
-
-function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
 }
 
 function detail(path: string, id: unknown): string[] {
@@ -58,10 +51,7 @@ export interface PushPayload {
   source_ship_id: unknown
 }
 
-function wholeNumber(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isInteger(n) ? n : 0
-}
+const wholeNumber = (value: unknown): number => toCode(value) ?? 0
 
 /** Reads the payload of a push message; a payload given as JSON text is read too. */
 export function readPushPayload(payload: unknown): PushPayload {

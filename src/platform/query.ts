@@ -1,27 +1,34 @@
 export type PageQuery = Record<string, string>
 
-/** Splits "pages/a/b?x=1&y=2" into a page path (no leading "/") and its query, each value decoded once. */
-export function parsePageUrl(url: string): { path: string; query: PageQuery } {
-  const at = url.indexOf('?')
-  const path = (at < 0 ? url : url.slice(0, at)).replace(/^\/+/, '')
-  const query: PageQuery = {}
-  if (at >= 0) {
-    for (const part of url.slice(at + 1).split('&')) {
-      if (!part) continue
-      const eq = part.indexOf('=')
-      const key = safeDecode(eq < 0 ? part : part.slice(0, eq))
-      if (key) query[key] = eq < 0 ? '' : safeDecode(part.slice(eq + 1))
-    }
-  }
-  return { path, query }
-}
-
-function safeDecode(text: string): string {
+/** Percent-decodes once; a stray "%" leaves the text as it came. */
+export function decodeOnce(text: string): string {
   try {
     return decodeURIComponent(text)
   } catch {
     return text
   }
+}
+
+/**
+ * Reads a query text ("x=1&y=2", no "?"). It is split first and each key and value decoded once,
+ * so an encoded "&" or "=" inside a value cannot add or change keys; text after a second "="
+ * belongs to the value.
+ */
+export function parseQuery(text: string): PageQuery {
+  const query: PageQuery = {}
+  for (const part of text.split('&')) {
+    const eq = part.indexOf('=')
+    const key = decodeOnce(eq < 0 ? part : part.slice(0, eq))
+    if (key) query[key] = eq < 0 ? '' : decodeOnce(part.slice(eq + 1))
+  }
+  return query
+}
+
+/** Splits "pages/a/b?x=1&y=2" into a page path (no leading "/") and its query. */
+export function parsePageUrl(url: string): { path: string; query: PageQuery } {
+  const at = url.indexOf('?')
+  const path = (at < 0 ? url : url.slice(0, at)).replace(/^\/+/, '')
+  return { path, query: at < 0 ? {} : parseQuery(url.slice(at + 1)) }
 }
 
 /** Builds a page address; every query value is encoded. */

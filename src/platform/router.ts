@@ -5,7 +5,7 @@ import { findRoute, isTabPage, type RouteRow } from '@/routes'
 import { pageLoader } from '@/pageModules'
 import NotFound from '@/components/NotFound.vue'
 import { EventChannel } from './eventChannel'
-import { parsePageUrl, type PageQuery } from './query'
+import { pageUrl, parsePageUrl, type PageQuery } from './query'
 
 export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom'
 type Hook = (arg?: unknown) => void
@@ -260,10 +260,7 @@ function isOurs(state: unknown): state is EntryState {
 }
 
 export function hashOf(page: PageInstance): string {
-  const query = Object.entries(page.query)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
-    .join('&')
-  return `#/${page.path}${query ? `?${query}` : ''}`
+  return `#/${pageUrl(page.path, page.query)}`
 }
 
 function syncHistory(): void {

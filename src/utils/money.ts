@@ -1,8 +1,9 @@
 // Money is counted in fen (whole numbers) so that sums and comparisons are exact.
+import { toNumber } from '@/records/values'
 
 /** Yuan (number or numeric text) to whole fen; NaN when the value is not an amount. */
 export function toFen(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  const n = toNumber(value, NaN)
   if (!Number.isFinite(n)) return NaN
   // the nudge keeps 1.005 (stored as 1.00499...) from rounding down
   return Math.round(n * 100 + (n >= 0 ? 1e-7 : -1e-7))

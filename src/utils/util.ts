@@ -1,3 +1,4 @@
+import { parseQuery } from '@/platform/query'
 import { readItem, writeItem, deleteItem } from '@/platform/storage'
 import { AUTH_DATA, PREFIX_KEY } from './constants'
 import { isEmpty } from './validate'
@@ -64,31 +65,8 @@ export function getRole(): number {
   return Number.isFinite(role) ? role : 0
 }
 
-function decodeOnce(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    // a stray "%" stays as it came
-    return text
-  }
-}
-
-/**
- * The query parameters of an address. The query is split first and each key and value decoded
- * once, so an encoded "&" or "=" inside a value cannot add or change parameters; text after a
- * second "=" belongs to the value.
- */
+/** The query parameters of an address; an address without "?" gives an empty record. */
 export function getParams(address: string): Record<string, string> {
-  const params: Record<string, string> = {}
   const at = address.indexOf('?')
-  if (at < 0) return params
-  const query = address.slice(at + 1).split('#')[0]
-  for (const part of query.split('&')) {
-    if (part === '') continue
-    const eq = part.indexOf('=')
-    const key = decodeOnce(eq < 0 ? part : part.slice(0, eq))
-    if (key === '') continue
-    params[key] = eq < 0 ? '' : decodeOnce(part.slice(eq + 1))
-  }
-  return params
+  return at < 0 ? {} : parseQuery(address.slice(at + 1).split('#')[0])
 }
