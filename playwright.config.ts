@@ -24,13 +24,13 @@ const ci = !!process.env.CI
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'test-results/e2e-artifacts',
+  outputDir: process.env.E2E_ARTIFACTS || 'test-results/e2e-artifacts',
   fullyParallel: true,
   forbidOnly: ci,
   retries: 0,
   // the demo server keeps one state per process: every worker talks to a preview server of its own
   workers: E2E_WORKERS,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_JSON || 'test-results/e2e.json' }]],
   timeout: 30_000,
   expect: { timeout: 5_000 },
   use: {

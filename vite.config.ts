@@ -4,6 +4,8 @@ import { fileURLToPath, URL } from 'node:url'
 import { mockServer } from './mock/plugin.ts'
 
 const port = Number(process.env.PORT) || 5173
+// several builds can run side by side (parallel test runs) when each names its own folder
+const outDir = process.env.BUILD_OUT_DIR || 'dist'
 
 export default defineConfig({
   base: './',
@@ -11,5 +13,5 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port, strictPort: true },
   preview: { host: '127.0.0.1', port, strictPort: true },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
+  build: { outDir, emptyOutDir: true, target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
 })
