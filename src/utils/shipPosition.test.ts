@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { RequestError } from '@/utils/http'
+import { followShipPosition, readShipPosition, signGoodsRows, signSubmission, toLatLng } from './shipPosition'
+
+const getShipxyDetail = vi.hoisted(() => vi.fn())
+vi.mock('@/api/order', () => ({ getShipxyDetail }))
+
+const answer = (rows: unknown[]) => Promise.resolve({ code: 1, msg: '', data: { data: rows } })
+
+beforeEach(() => getShipxyDetail.mockReset())
+
+describe('toLatLng', () => {
+  it.each([
+    ['numbers', { convert_lat: 30.58, convert_lon: 114.29 }, { latitude: 30.58, longitude: 114.29 }],
+    ['numeric texts', { convert_lat: '30.58', convert_lon: '114.29' }, { latitude: 30.58, longitude: 114.29 }],
+    ['an empty latitude', { convert_lat: '', convert_lon: 114.29 }, null],
+    ['junk', { convert_lat: 'abc', convert_lon: '114.29' }, null],
+    ['out of range', { convert_lat: 95, convert_lon: 114.29 }, null],
+    ['no row', undefined, null],
+  ])('%s', (_name, row, expected) => {
+    expect(toLatLng(row as never)).toEqual(expected)
+  })
+})
+
+describe('readShipPosition', () => {
+  it('takes the first row and asks by the MMSI', async () => {
+    getShipxyDetail.mockReturnValue(answer([{ convert_lat: 30.1, convert_lon: 114.2 }, { convert_lat: 1, convert_lon: 2 }]))
+    await expect(readShipPosition('413123456')).resolves.toEqual({ latitude: 30.1, longitude: 114.2 })
+    expect(getShipxyDetail).toHaveBeenCalledWith({ mmsi: '413123456' })
+  })
+
+  it.each([
+    ['an empty list', answer([])],
+    ['no list at all', Promise.resolve({ code: 1, msg: '', data: [] })],
+  ])('gives null for %s', async (_name, reply) => {
+    getShipxyDetail.mockReturnValue(reply)
+    await expect(readShipPosition('413123456')).resolves.toBeNull()
+  })
+})
+
+describe('followShipPosition', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+  const schedule = (fn: () => void, ms: number) => {
+    const handle = setTimeout(fn, ms)
+    return () => clearTimeout(handle)
+  }
+
+  it('asks again every 2000 ms until a reading returns a row, then stops', async () => {
+    getShipxyDetail.mockReturnValueOnce(answer([])).mockReturnValueOnce(answer([])).mockReturnValue(answer([{ convert_lat: 29.5, convert_lon: 106.5 }]))
+    const found = vi.fn()
+    followShipPosition('413123456', schedule, found)
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(getShipxyDetail).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(getShipxyDetail).toHaveBeenCalledTimes(2)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(found).toHaveBeenCalledWith({ latitude: 29.5, longitude: 106.5 })
+    await vi.advanceTimersByTimeAsync(10000)
+    expect(getShipxyDetail).toHaveBeenCalledTimes(3)
+  })
+
+  it('ends the attempts on a failed request, and on stop', async () => {
+    getShipxyDetail.mockReturnValueOnce(Promise.reject(new RequestError('x', 0, {})))
+    followShipPosition('1', schedule, vi.fn())
+    await vi.advanceTimersByTimeAsync(10000)
+    expect(getShipxyDetail).toHaveBeenCalledTimes(1)
+
+    getShipxyDetail.mockReset()
+    getShipxyDetail.mockReturnValue(answer([]))
+    const stop = followShipPosition('1', schedule, vi.fn())
+    await vi.advanceTimersByTimeAsync(2000)
+    stop()
+    await vi.advanceTimersByTimeAsync(10000)
+    expect(getShipxyDetail).toHaveBeenCalledTimes(2)
+  })
+
+  it('drops a row that answers after the stop', async () => {
+    let resolve!: (v: unknown) => void
+    getShipxyDetail.mockReturnValue(new Promise((r) => (resolve = r)))
+    const found = vi.fn()
+    const stop = followShipPosition('1', schedule, found)
+    stop()
+    resolve({ code: 1, msg: '', data: { data: [{ convert_lat: 1, convert_lon: 2 }] } })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(found).not.toHaveBeenCalled()
+  })
+})
+
+describe('check-in body', () => {
+  it('makes one goods row per order row and carries the read position', () => {
+    const rows = signGoodsRows([
+      { id: 7, name: '黄沙', weight: 1200 },
+      { id: 8, name: '碎石', weight: 800 },
+    ])
+    expect(rows).toEqual([
+      { id: 7, name: '黄沙', weight: '', priWeight: 1200 },
+      { id: 8, name: '碎石', weight: '', priWeight: 800 },
+    ])
+    expect(signSubmission({ order_id: 31, position: { latitude: 30.5, longitude: 114.3 } })).toEqual({
+      order_id: 31,
+      latitude: 30.5,
+      longitude: 114.3,
+      img: [],
+      goods_detail: [],
+      arrival_time: null,
+    })
+  })
+})

@@ -1,0 +1,100 @@
+// The ship's position as the platform server knows it, and the check-in body that carries it.
+// A check-in or weighing slip is only ever sent with a position that a reading returned: the map's
+// default centre is where the map starts, never where the ship is.
+import { getShipxyDetail } from '@/api/order'
+import type { OrderGoodsRow, ShipPosition, SignGoodsRow, SignSubmission } from '@/records'
+import { toNumber } from '@/records/values'
+
+export type { SignGoodsRow, SignSubmission }
+
+export interface LatLng {
+  latitude: number
+  longitude: number
+}
+
+/** Where the order and check-in maps start. */
+export const DEFAULT_MAP_CENTRE: Readonly<LatLng> = Object.freeze({ latitude: 22.584851, longitude: 113.082275 })
+export const DEFAULT_MAP_ZOOM = 16
+export const POSITION_MARKER_ICON = '/static/index/position.png'
+export const NO_POSITION_TEXT = '获取坐标失败，请重试'
+
+/** A position row as degrees; null when either value is missing, not a number or out of range. */
+export function toLatLng(row: Partial<ShipPosition> | null | undefined): LatLng | null {
+  if (!row) return null
+  const latitude = toNumber(row.convert_lat, NaN)
+  const longitude = toNumber(row.convert_lon, NaN)
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null
+  return { latitude, longitude }
+}
+
+/**
+ * Asks the server where the ship of this MMSI is. Resolves with the first row's position, or null
+ * when the service has none; a failed request rejects (the request layer has shown it).
+ */
+export async function readShipPosition(mmsi: unknown): Promise<LatLng | null> {
+  const answer = await getShipxyDetail({ mmsi: mmsi === undefined || mmsi === null ? '' : String(mmsi) })
+  const rows = answer.data?.data
+  return Array.isArray(rows) ? toLatLng(rows[0]) : null
+}
+
+export type Schedule = (fn: () => void, ms: number) => () => void
+
+export const POSITION_RETRY_MS = 2000
+
+/**
+ * Reads the position until a reading returns a row, asking again `retryMs` after each empty one,
+ * for as long as the caller's timers live (page timers stop with the page). A failed request ends
+ * the attempts. Returns a function that stops them.
+ */
+export function followShipPosition(mmsi: unknown, schedule: Schedule, onFound: (position: LatLng) => void, retryMs = POSITION_RETRY_MS): () => void {
+  let stopped = false
+  let cancelTimer: (() => void) | undefined
+  const attempt = () => {
+    cancelTimer = undefined
+    readShipPosition(mmsi).then(
+      (position) => {
+        if (stopped) return
+        if (position) onFound(position)
+        else cancelTimer = schedule(attempt, retryMs)
+      },
+      () => undefined,
+    )
+  }
+  attempt()
+  return () => {
+    stopped = true
+    cancelTimer?.()
+  }
+}
+
+/** One check-in goods row per goods row of the sub order, in its order, loads not yet typed. */
+export function signGoodsRows(orderGoods: readonly OrderGoodsRow[] | null | undefined): SignGoodsRow[] {
+  return (Array.isArray(orderGoods) ? orderGoods : []).map((row) => ({
+    id: Number(row.id),
+    name: row.name,
+    weight: '',
+    priWeight: row.weight,
+  }))
+}
+
+export interface SignFields {
+  order_id: number | string
+  position: LatLng
+  img?: readonly string[]
+  goods_detail?: readonly SignGoodsRow[]
+  /** year-month-day, or null where the page asks for none */
+  arrival_time?: string | null
+}
+
+/** The check-in body; it can only be made with a position that was read. */
+export function signSubmission(fields: SignFields): SignSubmission {
+  return {
+    order_id: fields.order_id,
+    longitude: fields.position.longitude,
+    latitude: fields.position.latitude,
+    img: [...(fields.img ?? [])],
+    goods_detail: (fields.goods_detail ?? []).map((row) => ({ ...row })),
+    arrival_time: fields.arrival_time ?? null,
+  } as SignSubmission
+}
