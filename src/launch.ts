@@ -1,6 +1,6 @@
 // Where a launch argument (deep link) or a received push message leads.
 import { decodeOnce, pageUrl } from '@/platform/query'
-import { toCode } from '@/records/values'
+import { toCode } from '@/utils/values'
 import { parseId } from '@/utils/ids'
 
 const CARGO_SCHEME = 'voruncargo://'

@@ -1,5 +1,5 @@
 // Application identity and launch arguments.
-import { settings } from '@/utils/settings'
+import { settings } from './settings'
 
 /** The identity of this build. */
 export function appId(): string {

@@ -3,7 +3,7 @@
 import { markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
 import { findRoute, isTabPage, type RouteRow } from '@/routes'
 import { pageLoader } from '@/pageModules'
-import NotFound from '@/components/NotFound.vue'
+import NotFound from './view/NotFound.vue'
 import { EventChannel } from './eventChannel'
 import { pageUrl, parsePageUrl, type PageQuery } from './query'
 

@@ -1,5 +1,5 @@
 // Money is counted in fen (whole numbers) so that sums and comparisons are exact.
-import { toNumber } from '@/records/values'
+import { toNumber } from './values'
 
 /** Yuan (number or numeric text) to whole fen; NaN when the value is not an amount. */
 export function toFen(value: unknown): number {

@@ -1,0 +1,36 @@
+// Build settings, read once from Vite's environment. Defaults serve the embedded demo server;
+// keys and tokens default to empty and are never written into the code.
+const env = import.meta.env
+
+function text(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value
+}
+
+function list(value: string | undefined, fallback: string[]): string[] {
+  const items = (value ?? '').split(',').map((s) => s.trim()).filter(Boolean)
+  return items.length ? items : fallback
+}
+
+/** Resolves a possibly relative base address against the page and keeps the trailing "/". */
+export function absoluteBase(address: string): string {
+  const base = typeof location === 'undefined' ? 'http://127.0.0.1/' : location.href
+  const href = new URL(address, base).href
+  return href.endsWith('/') ? href : href + '/'
+}
+
+export const settings = {
+  apiHost: absoluteBase(text(env.VITE_REQ_API_HOST, '/api/')),
+  browseHostCargo: absoluteBase(text(env.VITE_BROWSE_HOST_CARGO, '/')),
+  browseHostShip: absoluteBase(text(env.VITE_BROWSE_HOST_SHIP, '/')),
+  plateContact: text(env.VITE_PLATE_CONTACT, '4000000000'),
+  appId: text(env.VITE_APP_ID, 'HL_CARGO_APP'),
+  cargoAppIds: list(env.VITE_CARGO_APP_IDS, ['HL_CARGO_APP', 'HL_CARGO_APP_TEST']),
+  shipAppIds: list(env.VITE_SHIP_APP_IDS, ['HL_SHIP_APP', 'HL_SHIP_APP_TEST']),
+  shipxyHost: text(env.VITE_SHIPXY_HOST, ''),
+  shipxyToken: text(env.VITE_TEST_TOKEN, ''),
+  qqKey: text(env.VITE_QQ_KEY, ''),
+  wxPayPartnerId: text(env.VITE_WXPAY_PARTNER_ID, ''),
+  fileStoragePrefix: absoluteBase(text(env.VITE_FILE_STORAGE_PREFIX, '/api/files/')),
+  devUploadUrl: text(env.VITE_DEV_UPLOAD_URL, ''),
+  mapTileUrl: text(env.VITE_MAP_TILE_URL, ''),
+} as const
