@@ -2,13 +2,21 @@
 // plug-in: against the demo server a demo verifier stands in (a confirmation layer whose answer is
 // reported to the demo server for the ticket's order number); against a real server the step is not
 // available here. Tickets carry a signature: nothing of them is logged.
-import type { FaceVerifyTicket } from '@/records/user'
 import { showModal } from './overlay'
-import { absoluteBase, settings } from '@/utils/settings'
-import request from '@/utils/http'
 
 export const FACE_RESULT_SCENE = 'wb_face_callback_verify_result'
 export const DEMO_FACE_PATH = 'demo/face/verify'
+/** The server's verification ticket, handed to the plug-in unchanged. */
+export interface FaceVerifyTicket {
+  userId: string
+  nonce: string
+  sign: string
+  appId: string
+  orderNo: string
+  licence: string
+  faceId: string
+}
+
 export const FACE_NEEDS_APP_TEXT = '人脸核验需要在手机App中进行，请下载App完成认证'
 
 /** What the plug-in is started with: the ticket and the fixed values. */
@@ -63,9 +71,18 @@ export function isFacePassed(result: FaceVerifyResult | undefined): boolean {
   return result?.scene === FACE_RESULT_SCENE && result.result?.success === true
 }
 
-/** The build talks to the embedded demo server. */
-export function usesDemoServer(apiHost: string = settings.apiHost): boolean {
-  return apiHost === absoluteBase('/api/')
+const DEMO_API_BASE = '/api/'
+
+/** The build talks to the embedded demo server (no API host set, or the demo's own). */
+export function usesDemoServer(apiHost: string | undefined = import.meta.env.VITE_REQ_API_HOST): boolean {
+  return apiHost === undefined || apiHost === '' || apiHost === DEMO_API_BASE
+}
+
+// stands in for the verification service telling the platform server about the outcome
+async function reportDemoOutcome(orderNo: string, success: boolean): Promise<void> {
+  const base = new URL(DEMO_API_BASE, location.href).href
+  const res = await fetch(base + DEMO_FACE_PATH, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ orderNo, success }) })
+  if (!res.ok) throw new Error(`demo face outcome not taken: HTTP ${res.status}`)
 }
 
 /** The demo's stand-in: the user chooses the outcome, which the demo server learns for the order number. */
@@ -76,7 +93,7 @@ export const demoVerifier: FaceVerifier = async (params) => {
     confirmText: '通过',
     cancelText: '不通过',
   })
-  await request({ url: DEMO_FACE_PATH, method: 'POST', data: { orderNo: params.orderNo, success: confirm } })
+  await reportDemoOutcome(params.orderNo, confirm)
   return { scene: FACE_RESULT_SCENE, result: { success: confirm, orderNo: params.orderNo } }
 }
 
