@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { RequestError, type ResponseEnvelope } from './http'
+import { RequestError, type ResponseEnvelope } from '@/utils/http'
 import type { PageTimers } from '@/platform/lifecycle'
-import { CODE_TIPS_AGAIN, CODE_TIPS_START, createSmsCountdown, type SmsCodeConfig } from './smsCountdown'
+import { CODE_TIPS_AGAIN, CODE_TIPS_START, createSmsCountdown, type SmsCodeConfig } from './useSmsCountdown'
 
 const toasts: string[] = []
 const overlay = vi.hoisted(() => ({ loading: 0 }))

@@ -5,8 +5,8 @@ import { ref, type Ref } from 'vue'
 import { getPhoneVerifyCode } from '@/api/common'
 import { onUnload, usePageTimers, type PageTimers } from '@/platform/lifecycle'
 import { hideLoading, showLoading, showToast } from '@/platform/overlay'
-import type { ResponseEnvelope } from './http'
-import { isPhoneNum } from './validate'
+import type { ResponseEnvelope } from '@/utils/http'
+import { isPhoneNum } from '@/utils/validate'
 
 export const SMS_COUNTDOWN_SECONDS = 60
 export const SMS_SENT_PAUSE_MS = 2000
