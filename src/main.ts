@@ -1,9 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { installAppHooks } from './startup'
-import { startAppLifecycle } from './platform/appLifecycle'
-import { startRouter } from './platform/router'
+import { startClient } from './startup'
 import { isReported } from './utils/http'
 import * as filters from './utils/filters'
 import { getRole, getToken, getUserData } from './utils/util'
@@ -25,10 +23,8 @@ app.config.globalProperties.shipApi = { getToken, getRole, getUserData }
 for (const [name, fn] of Object.entries(filters)) app.config.globalProperties[name] = fn
 app.mount('#app')
 
-installAppHooks()
 exposeDemoHooks()
-void startRouter(ENTRY_PAGE).then(() => {
-  startAppLifecycle()
+void startClient(ENTRY_PAGE).then(() => {
   // failures are shown through the overlay kit: have it ready before the first one
   void overlayKit()
 })

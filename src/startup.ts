@@ -2,9 +2,9 @@
 import { addPageView } from '@/api/user'
 import { startUpdateDialog } from '@/components/updateDialog'
 import { getLaunchArgument } from '@/platform/app'
-import { onAppLaunch, onAppShow } from '@/platform/appLifecycle'
+import { onAppLaunch, onAppShow, startAppLifecycle } from '@/platform/appLifecycle'
 import { onReceive } from '@/platform/push'
-import { navigateTo } from '@/platform/router'
+import { navigateTo, startRouter } from '@/platform/router'
 import { getSystemInfo } from '@/platform/system'
 import { launchTargets, pushTarget } from '@/launch'
 import { APP_ROLE } from '@/utils/constants'
@@ -48,4 +48,14 @@ export function installAppHooks(): void {
     receiveAppMessage()
   })
   onAppShow(reportPageView)
+}
+
+/**
+ * Starts the client: the app's launch and first show run before the entry page loads, so the
+ * update check and the page-view report go out before the entry page's own requests.
+ */
+export function startClient(entryUrl: string): Promise<void> {
+  installAppHooks()
+  startAppLifecycle()
+  return startRouter(entryUrl)
 }
