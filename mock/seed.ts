@@ -1,5 +1,8 @@
 // Seed data of the demo platform. Demo accounts: cargo owner 13800000002, ship owner 13800000003;
 // password "123456", SMS code "123456".
+import { sourcesSeed } from './seed/sources.ts'
+import { orderSeed } from './seed/orders.ts'
+
 export function seed() {
   return {
     users: [
@@ -23,5 +26,7 @@ export function seed() {
     /** newest version the demo serves; null: the installed one is current */
     appUpdate: null as null | { downloadUrl: string; updateType?: string; forceUpdate?: boolean; note?: string },
     files: new Map<string, { name: string; type: string; data: Buffer }>(),
+    ...sourcesSeed(),
+    ...orderSeed(),
   }
 }
