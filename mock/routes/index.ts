@@ -1,6 +1,9 @@
 import type { RouteDef } from '../types.ts'
+import { accountRoutes } from './accounts.ts'
+import { marketRoutes } from './market.ts'
+import { publishRoutes } from './publish.ts'
 import { systemRoutes } from './system.ts'
 import { uploadRoutes } from './upload.ts'
 
 // Each family of server paths adds its routes here.
-export const routes: RouteDef[] = [...systemRoutes, ...uploadRoutes]
+export const routes: RouteDef[] = [...systemRoutes, ...accountRoutes, ...uploadRoutes, ...publishRoutes, /* market last: its client/shipGoods/:id would take literal paths */ ...marketRoutes]
