@@ -1,6 +1,6 @@
 // The cargo owner's view of a sub order's demurrage claims and what its pay button does.
 import { DEMURRAGE_CLAIM_STATE_TEXT, DemurrageClaimState, demurrageClaimTitle, isOfflinePayment, type DemurrageClaim } from '@/records'
-import { codeText, toCode, toNumber } from '@/records/values'
+import { codeText, toCode, toNumber } from '@/utils/values'
 
 export type ClaimTone = 'waiting' | 'agreed' | 'rejected'
 

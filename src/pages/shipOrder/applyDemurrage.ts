@@ -1,7 +1,7 @@
 // The demurrage claim form's rules: the picked hour as the server's text, and the time checks,
 // which compare parsed times, never texts.
 import type { DemurrageClaim } from '@/records'
-import { toNumber } from '@/records/values'
+import { toNumber } from '@/utils/values'
 
 export const SUCCESS_LEAVE_MS = 1500
 

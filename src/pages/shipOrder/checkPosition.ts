@@ -1,6 +1,6 @@
 // The older check-in page: the loading step asks for loads, photos and the arrival date.
 import type { SignGoodsRow } from '@/records'
-import { toNumber } from '@/records/values'
+import { toNumber } from '@/utils/values'
 import { slipCheck } from './uploadWeight'
 
 export const CHECK_POSITION_PHOTO_MAX = 4

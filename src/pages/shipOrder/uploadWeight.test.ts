@@ -24,7 +24,7 @@ describe('computePrice', () => {
   ] as const)('%s', (_name, loads, o, total, fee, remain) => {
     const preview = computePrice(
       loads.map((weight) => ({ weight })),
-      o,
+      o as PriceOrder,
     )
     expect(preview?.totalPrice).toBeCloseTo(total, 6)
     expect(preview?.plateFee).toBeCloseTo(fee, 6)

@@ -1,6 +1,6 @@
 // The weighing slip: what the typed loads give as freight, fee and balance, and the slip's checks.
 import type { SignGoodsRow, SubOrder } from '@/records'
-import { toNumber } from '@/records/values'
+import { toNumber } from '@/utils/values'
 import { formatPrice } from '@/utils/filters'
 
 export const PREVIEW_WAIT_MS = 500

@@ -1,6 +1,6 @@
 // Cancellation requests as the list and the detail show them, and the order page a request leads to.
 import { CANCEL_APPLY_DETAIL_TITLE, CANCEL_APPLY_STATE_TEXT, CancelApplyState, cancelCostLabel, isConsignorRequest, isNewTypeOrder, type CancelApply } from '@/records'
-import { codeText, toCode, toNumber } from '@/records/values'
+import { codeText, toCode, toNumber } from '@/utils/values'
 import { pageUrl } from '@/platform/query'
 import { CARGO_OWNER } from '@/utils/constants'
 import { parseId } from '@/utils/ids'

@@ -3,7 +3,7 @@
 // default centre is where the map starts, never where the ship is.
 import { getShipxyDetail } from '@/api/order'
 import type { OrderGoodsRow, ShipPosition, SignGoodsRow, SignSubmission } from '@/records'
-import { toNumber } from '@/records/values'
+import { toNumber } from '@/utils/values'
 
 export type { SignGoodsRow, SignSubmission }
 
