@@ -26,5 +26,5 @@ app.mount('#app')
 exposeDemoHooks()
 void startClient(ENTRY_PAGE).then(() => {
   // failures are shown through the overlay kit: have it ready before the first one
-  void overlayKit()
+  overlayKit().catch(() => undefined)
 })

@@ -1,17 +1,50 @@
 // Toasts, loading masks and the modal. Toasts and loading masks share one slot: each new one
 // replaces what is showing. The kit loads in its own chunk (it carries an icon font), so calls are
-// queued in order until it is there.
+// queued in order until it is there. When its chunk cannot be loaded, the next call loads it
+// again, and meanwhile toasts and modals fall back to the browser's plain means.
 type Kit = typeof import('./overlayKit')
+
+let loadKit: () => Promise<Kit> = () => import('./overlayKit')
+
+/** Test hook: replaces the loading of the kit's chunk (null restores it). */
+export function setKitLoader(next: (() => Promise<Kit>) | null): void {
+  loadKit = next ?? (() => import('./overlayKit'))
+  kitPromise = undefined
+}
 
 let kitPromise: Promise<Kit> | undefined
 export function overlayKit(): Promise<Kit> {
-  kitPromise ??= import('./overlayKit')
+  kitPromise ??= loadKit().catch((error: unknown) => {
+    kitPromise = undefined
+    throw error
+  })
   return kitPromise
 }
 
+const FALLBACK_CLASS = 'overlay-fallback-toast'
+
+/** A bare text toast for when the kit is not there. */
+function fallbackToast(text: string, duration: number): void {
+  if (typeof document === 'undefined' || !text) return
+  document.querySelector(`.${FALLBACK_CLASS}`)?.remove()
+  const box = document.createElement('div')
+  box.className = FALLBACK_CLASS
+  box.setAttribute('role', 'alert')
+  box.textContent = text
+  box.style.cssText =
+    'position:fixed;left:50%;top:50%;transform:translate(-50%,-50%);z-index:3000;max-width:70%;padding:8px 12px;border-radius:8px;background:rgba(0,0,0,.7);color:#fff;font-size:14px;text-align:center'
+  document.body.appendChild(box)
+  setTimeout(() => box.remove(), duration > 0 ? duration : 2000)
+}
+
 let chain: Promise<unknown> = Promise.resolve()
-function withKit(use: (kit: Kit) => unknown): void {
-  chain = chain.then(() => overlayKit().then(use)).catch((error: unknown) => console.error('overlay failed', error))
+function withKit(use: (kit: Kit) => unknown, fallback?: () => void): void {
+  chain = chain
+    .then(() => overlayKit().then(use))
+    .catch((error: unknown) => {
+      console.error('overlay failed', error)
+      fallback?.()
+    })
 }
 
 type SlotKind = 'toast' | 'loading' | null
@@ -38,7 +71,10 @@ export function showToast(options: ToastOptions | string): void {
   const duration = o.duration ?? 1500
   const common = { message: o.title, duration, forbidClick: o.mask ?? false }
   occupy('toast', duration)
-  withKit((kit) => (o.icon === 'success' ? kit.showSuccessToast(common) : kit.showToast({ ...common, type: 'text' })))
+  withKit(
+    (kit) => (o.icon === 'success' ? kit.showSuccessToast(common) : kit.showToast({ ...common, type: 'text' })),
+    () => fallbackToast(o.title, duration),
+  )
 }
 
 export function hideToast(): void {
@@ -79,7 +115,13 @@ export interface ModalResult {
 
 /** A modal with one or two buttons; resolves with the button tapped. */
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
-  const kit = await overlayKit()
+  let kit: Kit
+  try {
+    kit = await overlayKit()
+  } catch (error) {
+    console.error('overlay failed', error)
+    return browserModal(options)
+  }
   const base = {
     title: options.title,
     message: options.content,
@@ -93,4 +135,15 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
   } catch {
     return { confirm: false, cancel: true }
   }
+}
+
+/** The browser's own dialogs, for when the kit's chunk cannot be loaded. */
+function browserModal(options: ModalOptions): ModalResult {
+  const text = [options.title, options.content].filter(Boolean).join('\n')
+  if (options.showCancel === false) {
+    window.alert(text)
+    return { confirm: true, cancel: false }
+  }
+  const confirm = window.confirm(text)
+  return { confirm, cancel: !confirm }
 }

@@ -27,16 +27,30 @@ const pageNames: Record<string, string> = {
   'pages/cargoSource/detail': 'cargo',
   'pages/shipSource/detail': 'ship',
   'pages/cargoOrder/detailNew': 'order',
+  'pages/cargoOrder/list': 'orders',
 }
 
+// pages whose code fails to load for the next n tries
+const failing = vi.hoisted(() => new Map<string, number>())
+
 vi.mock('@/pageModules', () => ({
-  pageLoader: (path: string) => (pageNames[path] ? async () => testPage(pageNames[path]) : undefined),
+  pageLoader: (path: string) =>
+    pageNames[path]
+      ? async () => {
+          const left = failing.get(path) ?? 0
+          if (left > 0) {
+            failing.set(path, left - 1)
+            throw new TypeError('Failed to fetch dynamically imported module')
+          }
+          return testPage(pageNames[path])
+        }
+      : undefined,
   builtPagePaths: () => Object.keys(pageNames),
 }))
 
 import * as lifecycle from './lifecycle'
 import PageHost from './view/PageHost.vue'
-import { navigateBack, navigateTo, NavigationError, redirectTo, reLaunch, resetRouter, stack, switchTab } from './router'
+import { navigateBack, navigateTo, NavigationError, redirectTo, reLaunch, resetRouter, stack, startRouter, switchTab } from './router'
 
 let host: VueWrapper
 
@@ -65,6 +79,7 @@ afterEach(() => {
   resetRouter()
   host.unmount()
   vi.useRealTimers()
+  failing.clear()
 })
 
 describe('page stack', () => {
@@ -172,5 +187,84 @@ describe('page stack', () => {
     await host.find('.page-cargo').trigger('click')
     expect(picked).toHaveBeenCalledWith('cargo')
     expect(eventChannel).toBeDefined()
+  })
+})
+
+describe('pages whose code fails to load', () => {
+  it.each([
+    ['an opened page', () => navigateTo('pages/cargoSource/detail?id=5'), 'pages/cargoSource/detail', 'cargo:load:{"id":"5"}'],
+    ['the entry page', () => reLaunch('pages/releaseCargo/releaseCargo'), 'pages/releaseCargo/releaseCargo', 'home:load:{}'],
+    ['a tab page', () => switchTab('pages/cargoOrder/list'), 'pages/cargoOrder/list', 'orders:load:{}'],
+  ])('%s shows a retry that loads it in its place', async (_name, open, path, loaded) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    failing.set(path, 1)
+    await expect(open()).resolves.not.toThrow()
+    await settle()
+    const depth = stack.length
+    expect(host.find('.load-failed').text()).toContain('页面加载失败')
+    log.length = 0
+    await host.find('.load-failed button').trigger('click')
+    await settle()
+    expect(host.find('.load-failed').exists()).toBe(false)
+    expect(stack.length).toBe(depth)
+    expect(stack.at(-1)?.path).toBe(path)
+    expect(log).toContain(loaded)
+  })
+
+  it('a tab page that failed is loaded afresh on the next switch', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    failing.set('pages/cargoOrder/list', 1)
+    await switchTab('pages/cargoOrder/list')
+    await switchTab('pages/releaseCargo/releaseCargo')
+    await switchTab('pages/cargoOrder/list')
+    await settle()
+    expect(host.find('.load-failed').exists()).toBe(false)
+    expect(host.find('.page-orders').isVisible()).toBe(true)
+  })
+})
+
+describe('browser history', () => {
+  function entry() {
+    return history.state as { seq: number } | null
+  }
+
+  async function popTo(state: unknown) {
+    window.dispatchEvent(new PopStateEvent('popstate', { state }))
+    await settle()
+  }
+
+  beforeEach(async () => {
+    resetRouter()
+    history.replaceState(null, '', '#/pages/releaseCargo/releaseCargo')
+    await startRouter('pages/releaseCargo/releaseCargo')
+    await settle()
+  })
+
+  it('with one page open, no entry is pushed above the bottom one', async () => {
+    const length = history.length
+    await switchTab('pages/my/my')
+    await settle()
+    expect(history.length).toBe(length)
+    expect(entry()?.seq).toBe(0)
+    expect(location.hash).toBe('#/pages/my/my')
+  })
+
+  it('going forward onto a closed page\'s entry moves back and leaves the stack unchanged', async () => {
+    const back = vi.spyOn(history, 'back').mockImplementation(() => {})
+    await navigateTo('pages/cargoSource/detail?id=1')
+    await settle()
+    const above = entry()?.seq as number
+    expect(above).toBeGreaterThan(0)
+    // the user steps back: the detail page closes
+    await popTo({ harlune: true, seq: 0 })
+    expect(paths()).toEqual(['pages/releaseCargo/releaseCargo'])
+    back.mockClear()
+    // and forward again onto the entry of the page that is gone
+    await popTo({ harlune: true, seq: above })
+    expect(back).toHaveBeenCalledTimes(1)
+    expect(paths()).toEqual(['pages/releaseCargo/releaseCargo'])
+    // the move back that undoes it is ours and opens nothing
+    await popTo({ harlune: true, seq: 0 })
+    expect(paths()).toEqual(['pages/releaseCargo/releaseCargo'])
   })
 })

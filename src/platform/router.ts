@@ -22,6 +22,8 @@ export interface PageInstance {
   readonly title: Ref<string>
   /** the pull-down indicator is showing */
   readonly refreshing: Ref<boolean>
+  /** the page's code could not be loaded (network, a newer build); the frame offers a retry */
+  readonly loadFailed: boolean
   /** set once the page has run its load hooks */
   loaded: boolean
   visible: boolean
@@ -56,7 +58,17 @@ async function createPage(url: string, channel = new EventChannel()): Promise<Pa
   const { path, query } = parsePageUrl(url)
   const route = findRoute(path)
   const load = route ? pageLoader(path) : undefined
-  const component = load ? await load() : NotFound
+  let component: Component = NotFound
+  let loadFailed = false
+  if (load) {
+    try {
+      component = await load()
+    } catch (error) {
+      // a blank screen would leave the user nowhere: show the page's place with a retry instead
+      console.error(`[page ${path}] could not be loaded`, error)
+      loadFailed = true
+    }
+  }
   return {
     id: nextId++,
     path,
@@ -68,9 +80,24 @@ async function createPage(url: string, channel = new EventChannel()): Promise<Pa
     timers: new Set(),
     title: ref(route?.style.navigationBarTitleText ?? ''),
     refreshing: ref(false),
+    loadFailed,
     loaded: false,
     visible: false,
   }
+}
+
+/** Loads a page whose code failed to load once more, in its place (the stack or the tab cache). */
+export function retryPage(page: PageInstance): Promise<void> {
+  return serial(async () => {
+    const at = stack.indexOf(page)
+    const cached = tabCache.get(page.path) === page
+    if (!page.loadFailed || (at < 0 && !cached)) return
+    const fresh = await createPage(pageUrl(page.path, page.query), page.channel)
+    unload(page)
+    if (cached) tabCache.set(fresh.path, fresh)
+    if (at >= 0) stack.splice(at, 1, fresh)
+    changed()
+  })
 }
 
 /** The frame of a page calls this once the page has been mounted. */
@@ -201,7 +228,9 @@ export function switchTab(options: { url: string } | string): Promise<void> {
   return serial(async () => {
     const { path } = parsePageUrl(url)
     if (!isTabPage(path)) throw new NavigationError(`switchTab: ${path} is not a tab page`)
-    if (top()?.path === path && stack.length === 1) return
+    if (top()?.path === path && stack.length === 1 && !top()?.loadFailed) return
+    // a tab whose code failed to load is loaded afresh
+    if (tabCache.get(path)?.loadFailed) tabCache.delete(path)
     const page = tabCache.get(path) ?? (await createPage(path))
     tabCache.set(path, page)
     while (stack.length) dispose(stack.pop() as PageInstance)
