@@ -1,4 +1,6 @@
 // Distances and zoom levels shared by every map page.
+import { MAX_SCALE, MIN_SCALE } from '@/platform/map'
+
 const EARTH_RADIUS_M = 6378137
 
 const rad = (deg: number) => (deg * Math.PI) / 180
@@ -17,8 +19,7 @@ export function getDistance(lat1: number, lng1: number, lat2: number, lng2: numb
 const BOUNDS = [10, 25, 50, 100, 200, 500, 1000, 2000, 5000, 10000, 20000, 30000, 50000, 100000, 200000, 500000, 1000000]
 const LEVELS = [20, 18, 17, 16, 15, 14, 13, 12, 11, 10, 9, 8, 7, 6, 5, 4, 3]
 
-export const MIN_SCALE = 3
-export const MAX_SCALE = 20
+export { MAX_SCALE, MIN_SCALE }
 
 /**
  * The zoom level (3 to 20) that shows two points `distanceM` apart: the level two places before
