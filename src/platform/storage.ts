@@ -1,5 +1,6 @@
 // Synchronous key-value storage of the phone. In a browser: localStorage, with an in-memory
-// fallback when it is unavailable (private mode, blocked cookies).
+// fallback when it is unavailable (private mode, blocked cookies) or refuses a write (quota).
+// A key whose last write went to memory is read from memory, so reads see what was last written.
 const memory = new Map<string, string>()
 
 function backend(): Storage | null {
@@ -11,21 +12,32 @@ function backend(): Storage | null {
 }
 
 export function readItem(key: string): string | null {
+  if (memory.has(key)) return memory.get(key) as string
   const store = backend()
-  if (!store) return memory.has(key) ? (memory.get(key) as string) : null
+  if (!store) return null
   try {
     return store.getItem(key)
   } catch {
-    return memory.get(key) ?? null
+    return null
   }
 }
 
 export function writeItem(key: string, value: string): void {
   const store = backend()
   try {
-    if (store) return store.setItem(key, value)
+    if (store) {
+      store.setItem(key, value)
+      memory.delete(key)
+      return
+    }
   } catch {
-    // quota or access failure: keep the value for this process at least
+    // quota or access failure: keep the value for this process at least, and drop the stale
+    // stored one so that a restart does not bring back what was replaced (a logged-out token)
+    try {
+      store?.removeItem(key)
+    } catch {
+      // nothing more to do
+    }
   }
   memory.set(key, value)
 }
