@@ -2,7 +2,8 @@
 // code; pages only look them up here.
 import { ORDER_CACCEL_TAB_ALL, ORDER_CACCEL_TAB_BLOCK, ORDER_CACCEL_TAB_PAST, ORDER_CACCEL_TAB_WAIT } from '@/utils/constants'
 import type { ChosenService, DockPlaces, GoodsItem } from './source'
-import { toCode, toFlag, type Numeric } from './values'
+import { compareFen } from '@/utils/money'
+import { codeText, isCode, toCode, toFlag, toNumber, type Numeric } from './values'
 
 /** `is_214`: true for a new-type order (newer detail pages, paid in the app). */
 export function isNewTypeOrder(is214: unknown): boolean {
@@ -64,35 +65,104 @@ export const SHIP_ORDER_TAB_TEXT: Readonly<Record<number, string>> = Object.free
 
 export type OrderSide = 'cargo' | 'ship'
 
+/** What a detail button does; the page maps each to its action. */
+export type OrderAction =
+  | 'cancel'
+  | 'position'
+  | 'payDispatch'
+  | 'confirmWeight'
+  | 'payBalance'
+  | 'confirmReceipt'
+  | 'appraise'
+  | 'viewCancel'
+  | 'payDemurrage'
+  | 'arriveLoading'
+  | 'uploadWeight'
+  | 'arriveUnloading'
+  | 'finishUnloading'
+  | 'applyDemurrage'
+
 export interface OrderButton {
-  code: number
+  /** the `OrderButtonCode`; absent for the buttons that come from the demurrage fields */
+  code?: number
+  action: OrderAction
   text: string
   /** drawn filled */
   primary: boolean
 }
 
-/** `OrderButtonCode`s of the cargo side's newer detail, in the order they stand; 4 and 8 draw nothing. */
-export const CARGO_ORDER_BUTTONS: readonly OrderButton[] = Object.freeze([
-  { code: 1, text: '取消订单', primary: false },
-  { code: 2, text: '船舶位置', primary: false },
-  { code: 3, text: '支付调度费', primary: true },
-  { code: 5, text: '确认磅单', primary: true },
-  { code: 6, text: '支付尾款', primary: true },
-  { code: 7, text: '确认收货', primary: true },
-  { code: 9, text: '马上评价', primary: true },
-  { code: 10, text: '查看协商情况', primary: false },
+/** The fields of a sub order that decide its buttons. */
+export type ButtonFields = Pick<
+  SubOrder,
+  'order_state_btn' | 'remaining_time_pay' | 'state' | 'state_shipping' | 'state_payment_ship' | 'state_demurrage' | 'demurrage' | 'demurrage_has_pay'
+>
+
+interface ButtonRule extends OrderButton {
+  /** the extra condition besides the code being listed */
+  when?: (order: Partial<ButtonFields>, extra: ButtonContext) => boolean
+}
+
+export interface ButtonContext {
+  /** a demurrage claim of the order waits for the platform (ship side) */
+  pendingClaim?: boolean
+}
+
+/** True while agreed demurrage has not been paid in full (compared in fen). */
+export function hasUnpaidDemurrage(order: Partial<Pick<SubOrder, 'demurrage' | 'demurrage_has_pay'>>): boolean {
+  return compareFen(order.demurrage, order.demurrage_has_pay) !== 0
+}
+
+/** The first stage may still be paid: time is left on the server's clock. */
+export function hasPayTimeLeft(order: Partial<Pick<SubOrder, 'remaining_time_pay'>>): boolean {
+  return toNumber(order.remaining_time_pay) > 0
+}
+
+/** A claim may be started only on a running order whose ship has arrived at the unloading dock. */
+export function demurrageClaimOpen(sub: Partial<Pick<SubOrder, 'state' | 'state_shipping'>>): boolean {
+  return isCode(sub.state, SubOrderState.RUNNING) && isCode(sub.state_shipping, ShippingState.AT_UNLOADING_DOCK)
+}
+
+const CARGO_RULES: readonly ButtonRule[] = Object.freeze([
+  { code: 1, action: 'cancel', text: '取消订单', primary: false },
+  { code: 2, action: 'position', text: '船舶位置', primary: false },
+  { code: 3, action: 'payDispatch', text: '支付调度费', primary: true, when: (o) => hasPayTimeLeft(o) },
+  { code: 5, action: 'confirmWeight', text: '确认磅单', primary: true },
+  { code: 6, action: 'payBalance', text: '支付尾款', primary: true },
+  { code: 7, action: 'confirmReceipt', text: '确认收货', primary: true },
+  { code: 9, action: 'appraise', text: '马上评价', primary: true },
+  { code: 10, action: 'viewCancel', text: '查看协商情况', primary: false },
+  { action: 'payDemurrage', text: '支付滞期费', primary: true, when: (o) => isCode(o.state_demurrage, 1) },
 ])
 
-/** `OrderButtonCode`s of the ship side's newer detail, in the order they stand. */
-export const SHIP_ORDER_BUTTONS: readonly OrderButton[] = Object.freeze([
-  { code: 1, text: '取消订单', primary: false },
-  { code: 2, text: '船舶位置', primary: false },
-  { code: 3, text: '到达装货港', primary: true },
-  { code: 4, text: '上传磅单', primary: true },
-  { code: 5, text: '到达卸货港', primary: true },
-  { code: 6, text: '卸货完成', primary: true },
-  { code: 7, text: '查看协商情况', primary: false },
+const SHIP_RULES: readonly ButtonRule[] = Object.freeze([
+  { code: 1, action: 'cancel', text: '取消订单', primary: false },
+  { code: 2, action: 'position', text: '船舶位置', primary: false },
+  { code: 3, action: 'arriveLoading', text: '到达装货港', primary: true },
+  { code: 4, action: 'uploadWeight', text: '上传磅单', primary: true },
+  { code: 5, action: 'arriveUnloading', text: '到达卸货港', primary: true },
+  {
+    code: 6,
+    action: 'finishUnloading',
+    text: '卸货完成',
+    primary: true,
+    when: (o) => isCode(o.state_payment_ship, ShipPaymentState.UNLOADING_CHECK_IN) && !hasUnpaidDemurrage(o),
+  },
+  { code: 7, action: 'viewCancel', text: '查看协商情况', primary: false },
+  {
+    action: 'applyDemurrage',
+    text: '申请滞期费',
+    primary: true,
+    when: (o, extra) => demurrageClaimOpen(o) && !extra.pendingClaim,
+  },
 ])
+
+const publicButton = ({ code, action, text, primary }: ButtonRule): OrderButton => (code === undefined ? { action, text, primary } : { code, action, text, primary })
+
+/** `OrderButtonCode`s of the cargo side's newer detail, in the order they stand; 4 and 8 draw nothing. */
+export const CARGO_ORDER_BUTTONS: readonly OrderButton[] = Object.freeze(CARGO_RULES.filter((r) => r.code !== undefined).map(publicButton))
+
+/** `OrderButtonCode`s of the ship side's newer detail, in the order they stand. */
+export const SHIP_ORDER_BUTTONS: readonly OrderButton[] = Object.freeze(SHIP_RULES.filter((r) => r.code !== undefined).map(publicButton))
 
 /** The two buttons that come from the demurrage fields, not from a code. */
 export const PAY_DEMURRAGE_TEXT = '支付滞期费'
@@ -104,10 +174,84 @@ export function buttonCodes(value: unknown): number[] {
   return value.map(toCode).filter((code): code is number => code !== undefined)
 }
 
-/** The side's buttons whose codes the server lists, in the table's order (extra conditions are the page's). */
-export function allowedButtons(side: OrderSide, orderStateBtn: unknown): OrderButton[] {
-  const codes = new Set(buttonCodes(orderStateBtn))
-  return (side === 'cargo' ? CARGO_ORDER_BUTTONS : SHIP_ORDER_BUTTONS).filter((b) => codes.has(b.code))
+/** True when the server lists the code in `order_state_btn`. */
+export function buttonExist(order: Partial<Pick<SubOrder, 'order_state_btn'>> | null | undefined, code: number): boolean {
+  return buttonCodes(order?.order_state_btn).includes(code)
+}
+
+/**
+ * The buttons a newer detail draws, in the table's order: a coded button while the server lists its
+ * code and its extra condition holds, and the demurrage buttons that follow from the fields alone.
+ */
+export function allowedButtons(side: OrderSide, order: Partial<ButtonFields> | null | undefined, extra: ButtonContext = {}): OrderButton[] {
+  const record = order ?? {}
+  const codes = new Set(buttonCodes(record.order_state_btn))
+  return (side === 'cargo' ? CARGO_RULES : SHIP_RULES)
+    .filter((rule) => (rule.code === undefined || codes.has(rule.code)) && (!rule.when || rule.when(record, extra)))
+    .map(publicButton)
+}
+
+/** `GoodsPaymentState` texts: the payment the cargo owner is asked for. */
+export const GOODS_PAYMENT_STATE_TEXT: Readonly<Record<number, string>> = Object.freeze({ 1: '支付调度费', 3: '支付尾款' })
+
+export const ORDER_TONE_COLOR = Object.freeze({ green: '#35ad65', orange: '#ff6900', grey: '#8c8c8c' } as const)
+export type OrderTone = keyof typeof ORDER_TONE_COLOR
+
+export interface OrderBadge {
+  text: string
+  tone: OrderTone
+}
+
+type ListFields = Pick<SubOrder, 'state' | 'state_demurrage' | 'state_payment_goods' | 'state_shipping' | 'order_state'>
+
+/** The badge of a sub-order card on the cargo list; none for a state outside 1, 5 and 6. */
+export function cargoListBadge(sub: Partial<ListFields>, masterIs214: unknown): OrderBadge | null {
+  const text = sub.order_state ?? ''
+  const state = toCode(sub.state)
+  if (state === SubOrderState.DONE) return { text, tone: 'green' }
+  if (state === SubOrderState.CANCELLED) return { text, tone: 'grey' }
+  if (state !== SubOrderState.RUNNING) return null
+  const payment = toCode(sub.state_payment_goods)
+  const waits =
+    (isNewTypeOrder(masterIs214) && isCode(sub.state_demurrage, 1)) ||
+    payment === GoodsPaymentState.FIRST_DUE ||
+    payment === GoodsPaymentState.BALANCE_DUE ||
+    (isCode(sub.state_shipping, ShippingState.UNLOADED) && text !== '已完成')
+  return { text, tone: waits ? 'orange' : 'green' }
+}
+
+/** The action hints of a sub-order card on the cargo list (labels, not buttons). */
+export function cargoListHints(sub: Partial<ListFields>, masterIs214: unknown): string[] {
+  if (!isCode(sub.state, SubOrderState.RUNNING)) return []
+  if (isNewTypeOrder(masterIs214) && isCode(sub.state_demurrage, 1)) return [PAY_DEMURRAGE_TEXT]
+  const hints: string[] = []
+  const payment = codeText(GOODS_PAYMENT_STATE_TEXT, sub.state_payment_goods)
+  if (payment) hints.push(payment)
+  if (isCode(sub.state_shipping, ShippingState.UNLOADED)) hints.push('签收货物')
+  return hints
+}
+
+/** The badge of a card on the ship list. */
+export function shipListBadge(sub: Partial<ListFields & Pick<SubOrder, 'cancel_apply_state'>>): OrderBadge | null {
+  if (isCode(sub.cancel_apply_state, 1)) return { text: '订单取消申请中', tone: 'orange' }
+  const state = toCode(sub.state)
+  if (state === SubOrderState.RUNNING) {
+    const shipping = toCode(sub.state_shipping)
+    const text = codeText(SHIPPING_STATE_TEXT, shipping)
+    if (!text) return null
+    return { text, tone: shipping === ShippingState.LOADED || shipping === ShippingState.UNLOADED ? 'green' : 'orange' }
+  }
+  if (state === SubOrderState.DONE) return { text: sub.order_state ?? '', tone: 'green' }
+  if (state === SubOrderState.CANCELLED) return { text: sub.order_state ?? '', tone: 'grey' }
+  return null
+}
+
+/** The action hints of a card on the ship list. */
+export function shipListHints(sub: Partial<Pick<SubOrder, 'state' | 'state_shipping'>>): string[] {
+  if (!isCode(sub.state, SubOrderState.RUNNING)) return []
+  if (isCode(sub.state_shipping, ShippingState.AT_LOADING_DOCK)) return ['上传磅单']
+  if (isCode(sub.state_shipping, ShippingState.AT_UNLOADING_DOCK)) return ['卸货完成']
+  return []
 }
 
 /** `OrderLogType`, `type` of a progress row; other types show title and time only. */
@@ -371,21 +515,88 @@ export interface SignSubmission {
   latitude: Numeric
   img: string[]
   goods_detail: SignGoodsRow[] | ''
-  arrival_time?: string
+  arrival_time?: string | null
   [field: string]: unknown
 }
 
-/** The older cargo detail's one text for a sub order, tested in this order. */
-export function olderCargoSubOrderText(sub: Pick<SubOrder, 'state' | 'state_shipping' | 'state_payment_goods' | 'cancel_apply_state'>): string {
-  if (toCode(sub.cancel_apply_state) === 1) return '订单处理中'
+export interface OrderStatus {
+  text: string
+  color: string
+}
+
+type OlderCardFields = Pick<SubOrder, 'state' | 'state_shipping' | 'state_payment_goods' | 'cancel_apply_state'>
+
+const OLDER_CARGO_STATUS_ROWS: readonly { text: string; color: string; when: (shipping?: number, payment?: number) => boolean }[] = Object.freeze([
+  { text: '赶往码头中', color: '#ffb927', when: (s, p) => s === 0 && p === 2 },
+  { text: '装货中', color: '#35ae66', when: (s) => s === 1 },
+  { text: '运输中', color: '#ffb927', when: (s) => s === 2 },
+  { text: '待支付尾款', color: '#ff6927', when: (s, p) => (s === 2 || s === 3) && p === 3 },
+  { text: '卸货中', color: '#ff6927', when: (s, p) => s === 3 && p === 4 },
+  { text: '待验收', color: '#ff6927', when: (s) => s === 4 },
+])
+
+/**
+ * The card status of a sub order on the older cargo detail: every row that holds, in table order,
+ * so that two texts may stand side by side ("运输中" with "待支付尾款"); a pending cancellation alone.
+ */
+export function olderCargoSubOrderStatuses(sub: Partial<OlderCardFields>): OrderStatus[] {
+  if (isCode(sub.cancel_apply_state, 1)) return [{ text: '订单处理中', color: '#ff6927' }]
+  const state = toCode(sub.state)
+  if (state === SubOrderState.DONE) return [{ text: '已完成', color: '#f43530' }]
+  if (state !== SubOrderState.RUNNING) return []
   const shipping = toCode(sub.state_shipping)
   const payment = toCode(sub.state_payment_goods)
-  if (shipping === 0 && payment === 2) return '赶往码头中'
-  if (shipping === 1) return '装货中'
-  if (shipping === 2) return '运输中'
-  if ((shipping === 2 || shipping === 3) && payment === 3) return '待支付尾款'
-  if (shipping === 3 && payment === 4) return '卸货中'
-  if (shipping === 4) return '待验收'
-  if (toCode(sub.state) === SubOrderState.DONE) return '已完成'
-  return ''
+  return OLDER_CARGO_STATUS_ROWS.filter((row) => row.when(shipping, payment)).map(({ text, color }) => ({ text, color }))
 }
+
+/** The older cargo detail's status texts of a sub order, side by side. */
+export function olderCargoSubOrderText(sub: Partial<OlderCardFields>): string {
+  return olderCargoSubOrderStatuses(sub)
+    .map((s) => s.text)
+    .join(' ')
+}
+
+export type OlderCargoCardAction = 'payBalance' | 'checkCargo' | 'progress' | 'position' | 'cancel' | 'viewCancel'
+
+/** The buttons at the foot of a sub-order card on the older cargo detail, in order. */
+export function olderCargoCardButtons(sub: Partial<OlderCardFields>): { action: OlderCargoCardAction; text: string }[] {
+  if (isCode(sub.cancel_apply_state, 1)) return [{ action: 'viewCancel', text: '查看处理进度' }]
+  const state = toCode(sub.state)
+  const shipping = toCode(sub.state_shipping)
+  const payment = toCode(sub.state_payment_goods)
+  const running = state === SubOrderState.RUNNING
+  const live = state !== undefined && state < SubOrderState.CANCELLED
+  const buttons: { action: OlderCargoCardAction; text: string }[] = []
+  if (running && (payment === 2 || payment === 3) && (shipping === 2 || shipping === 3)) buttons.push({ action: 'payBalance', text: '支付尾款' })
+  else if (running && shipping === ShippingState.UNLOADED) buttons.push({ action: 'checkCargo', text: '验收货物' })
+  else if (live) buttons.push({ action: 'progress', text: '运输进度' })
+  if (live) buttons.push({ action: 'position', text: '船舶位置' })
+  if (running && shipping !== undefined && shipping < ShippingState.LOADED) buttons.push({ action: 'cancel', text: '取消订单' })
+  return buttons
+}
+
+/** The one action the transport progress page offers, if any. */
+export function orderProcessAction(sub: Partial<Pick<SubOrder, 'state' | 'state_payment_goods' | 'state_shipping'>> | null | undefined): 'payBalance' | 'checkCargo' | 'appraise' | null {
+  if (!sub) return null
+  const state = toCode(sub.state)
+  const payment = toCode(sub.state_payment_goods)
+  const shipping = toCode(sub.state_shipping)
+  if (state === SubOrderState.RUNNING && (payment === 2 || payment === 3) && (shipping === 2 || shipping === 3)) return 'payBalance'
+  if (state === SubOrderState.RUNNING && payment === 4 && shipping === ShippingState.UNLOADED) return 'checkCargo'
+  if (state === SubOrderState.DONE) return 'appraise'
+  return null
+}
+
+export type OlderShipAction = 'cancel' | 'loaded' | 'unloaded'
+
+/** The bar under the progress of the older ship detail. */
+export function olderShipButtons(sub: Partial<Pick<SubOrder, 'state' | 'state_shipping' | 'state_payment_ship'>>): { action: OlderShipAction; text: string }[] {
+  const running = isCode(sub.state, SubOrderState.RUNNING)
+  const shipping = toCode(sub.state_shipping)
+  const buttons: { action: OlderShipAction; text: string }[] = []
+  if (shipping !== undefined && shipping < ShippingState.LOADED) buttons.push({ action: 'cancel', text: '取消订单' })
+  if (running && isCode(sub.state_payment_ship, ShipPaymentState.LOADING_CHECK_IN) && (shipping === 0 || shipping === 1)) buttons.push({ action: 'loaded', text: '已装货完成' })
+  if (running && isCode(sub.state_payment_ship, ShipPaymentState.UNLOADING_CHECK_IN) && (shipping === 2 || shipping === 3)) buttons.push({ action: 'unloaded', text: '已卸货完成' })
+  return buttons
+}
+

@@ -86,7 +86,8 @@ describe('code tables', () => {
     ['ship', undefined, []],
     ['cargo', 'x', []],
   ] as const)('%s side with codes %j draws %j, in the table order', (side, codes, texts) => {
-    expect(allowedButtons(side, codes).map((b) => b.text)).toEqual(texts)
+    // every extra condition holds here; the conditions have their own table beside the records
+    expect(allowedButtons(side, { order_state_btn: codes as never, remaining_time_pay: 60, state_payment_ship: 4 }).map((b) => b.text)).toEqual(texts)
   })
 
   it('reads button codes sent as text and drops junk', () => {
