@@ -1,14 +1,17 @@
 // Seed data of the demo platform. Demo accounts: cargo owner 13800000002, ship owner 13800000003;
 // password "123456", SMS code "123456".
+import { accountsSeed } from './seed/accounts.ts'
 import { sourcesSeed } from './seed/sources.ts'
 import { orderSeed } from './seed/orders.ts'
+import { orderClaimsSeed } from './seed/orderClaims.ts'
+import { dictionariesSeed } from './seed/dictionaries.ts'
+import { shipsSeed } from './seed/ships.ts'
+import { personalSeed } from './seed/personal.ts'
 
 export function seed() {
   return {
-    users: [
-      { user_id: 2, user_type: 2, mobile: '13800000002', password: '123456', nickname: '长江货主', is_auth: 1, token: 'demo-token-cargo' },
-      { user_id: 3, user_type: 3, mobile: '13800000003', password: '123456', nickname: '汉江船主', is_auth: 1, token: 'demo-token-ship' },
-    ],
+    ...accountsSeed(),
+    ...personalSeed(),
     pageViews: [] as Record<string, unknown>[],
     settings: {
       payment_goods_one: '30',
@@ -28,5 +31,8 @@ export function seed() {
     files: new Map<string, { name: string; type: string; data: Buffer }>(),
     ...sourcesSeed(),
     ...orderSeed(),
+    ...orderClaimsSeed(),
+    ...dictionariesSeed(),
+    ...shipsSeed(),
   }
 }
