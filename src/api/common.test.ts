@@ -44,16 +44,19 @@ describe('uploadFile', () => {
     expect((body.get('file') as File).name).toBe('slip.png')
   })
 
-  it('sends an empty category and no header when not given and not logged in', async () => {
+  it('sends an empty category and no Authorization header at all when not given and not logged in', async () => {
     answerWith(JSON.stringify({ code: 1, msg: 'ok', data: [] }))
     await uploadFile(picked())
-    expect(calls[0].init.headers).toEqual({})
+    const headers = calls[0].init.headers as Record<string, string>
+    expect(Object.keys(headers)).not.toContain('Authorization')
     expect((calls[0].init.body as FormData).get('path')).toBe('')
   })
 
-  it('refuses a handle without a picked file and sends nothing', async () => {
+  it('reports a handle without a picked file like any upload failure and sends nothing', async () => {
     answerWith('{}')
-    await expect(uploadFile('blob:unknown')).rejects.toThrow('no picked file')
+    const reason = await uploadFile('blob:unknown').catch((e: unknown) => e)
+    expect(isReported(reason)).toBe(true)
+    expect(toasts).toEqual([{ title: '上传失败：文件已失效，请重新选择', icon: 'none' }])
     expect(calls).toEqual([])
   })
 

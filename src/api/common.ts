@@ -14,6 +14,7 @@ export const UPLOAD_PATH = 'client/uploadImgToQcos'
 export const UPLOAD_TIMEOUT_MS = appConfig.networkTimeout.uploadFile
 export const NO_ANSWER_TEXT = '服务器未响应'
 export const UPLOAD_FAILED_PREFIX = '上传失败：'
+export const FILE_GONE_TEXT = '文件已失效，请重新选择'
 
 function isUploadAnswer(body: unknown): body is UploadResult {
   return typeof body === 'object' && body !== null && !Array.isArray(body) && 'code' in body
@@ -28,11 +29,13 @@ function refuse(message: string, code: number | undefined, body: unknown): Reque
  * Uploads the picked file behind `path` under its category. Resolves with the whole answer when its
  * code is 1 (number or text). Any other answer, token codes included, shows "上传失败：" with the
  * server's message and rejects without touching the login record; no answer within 60 s rejects
- * with "服务器未响应" and shows nothing. Rejections are marked as already reported.
+ * with "服务器未响应" and shows nothing. A handle without a picked file behind it shows "上传失败：" too
+ * and sends nothing. Rejections are marked as already reported.
  */
 export async function uploadFile(path: string, category: UploadCategory | string = ''): Promise<UploadResult> {
   const file = fileForPath(path)
-  if (!file) throw new Error(`no picked file behind ${path}`)
+  // a handle from a page that has closed, or none at all: nothing is sent
+  if (!file) throw refuse(FILE_GONE_TEXT, undefined, undefined)
 
   const form = new FormData()
   form.append('file', file, file.name)

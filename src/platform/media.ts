@@ -1,5 +1,8 @@
 // Picture picking. A picked file stays in memory behind a handle (an object address that also
-// serves as a preview source); the upload function resolves the handle back to the file.
+// serves as a preview source); the upload function resolves the handle back to the file. A file
+// belongs to the page that was on top when it was picked and is released when that page unloads.
+import { top, type PageInstance } from './router'
+
 export interface PickedFile {
   path: string
   size: number
@@ -13,10 +16,19 @@ export interface ChooseImageResult {
 
 const files = new Map<string, File>()
 
-/** Keeps a file behind a handle and returns the handle. */
-export function keepFile(file: File): string {
-  const path = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : `file://picked/${files.size + 1}/${file.name}`
+let counter = 0
+
+/** Keeps a file behind a handle and returns the handle; the owner page (the top one by default) releases it on unload. */
+export function keepFile(file: File, owner: PageInstance | undefined = top()): string {
+  const path = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : `file://picked/${++counter}/${file.name}`
   files.set(path, file)
+  if (owner) {
+    const release = () => {
+      owner.hooks.unload.delete(release)
+      releaseFile(path)
+    }
+    owner.hooks.unload.add(release)
+  }
   return path
 }
 

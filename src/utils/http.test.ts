@@ -125,7 +125,7 @@ describe('sending', () => {
     vi.stubGlobal('fetch', fetchMock)
     await request({ url: 'client/system/info' })
     const { headers } = lastCall(fetchMock)
-    expect(headers.Authorization).toBeUndefined()
+    expect(Object.keys(headers)).not.toContain('Authorization')
     expect(headers['Content-Type']).toBe('application/json')
     expect(headers.AppVersion).toBe('HL_CARGO_APP+4.25.09.001')
     expect(headers.ClientId).toBeTruthy()
