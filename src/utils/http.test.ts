@@ -1,7 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const overlay = vi.hoisted(() => ({ showToast: vi.fn() }))
-const router = vi.hoisted(() => ({ reLaunch: vi.fn(() => Promise.resolve()), top: vi.fn(() => undefined as { path: string } | undefined) }))
+// a small page stack: a relaunch leaves only its page open, once its answer has come back
+const router = vi.hoisted(() => {
+  const state = { pages: [] as { path: string }[] }
+  return {
+    state,
+    reLaunch: vi.fn(async (url: string) => {
+      await Promise.resolve()
+      state.pages = [{ path: url }]
+    }),
+    getCurrentPages: vi.fn(() => [...state.pages]),
+  }
+})
 vi.mock('@/platform/overlay', () => overlay)
 vi.mock('@/platform/router', () => router)
 
@@ -26,7 +37,7 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   overlay.showToast.mockClear()
   router.reLaunch.mockClear()
-  router.top.mockReturnValue(undefined)
+  router.state.pages = []
 })
 
 afterEach(() => {
@@ -81,7 +92,7 @@ describe('answers', () => {
   })
 
   it('does not relaunch the update page over itself', async () => {
-    router.top.mockReturnValue({ path: 'pages/download/update' })
+    router.state.pages = [{ path: 'pages/download/update' }]
     vi.stubGlobal('fetch', answer({ code: 20001, msg: '' }))
     await expect(request({ url: 'client/system/app/check/new' })).rejects.toBeInstanceOf(RequestError)
     expect(router.reLaunch).not.toHaveBeenCalled()
@@ -91,6 +102,29 @@ describe('answers', () => {
     vi.stubGlobal('fetch', answer({ code: 10001, msg: '未登录' }))
     await expect(request({ url: 'client/system/info' })).rejects.toBeInstanceOf(RequestError)
     expect(router.reLaunch).toHaveBeenCalledWith('pages/login/index')
+  })
+
+  it('two requests answered 10001 at the same time relaunch the login page once', async () => {
+    setUserData({ token: 'tok-1', user_type: 2 })
+    router.state.pages = [{ path: 'pages/my/my' }, { path: 'pages/my/wallet/index' }]
+    vi.stubGlobal('fetch', answer({ code: 10001, msg: '请重新登录' }))
+    const results = await Promise.allSettled([request({ url: 'client/system/info' }), request({ url: 'client/wallet' })])
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected'])
+    expect(router.reLaunch).toHaveBeenCalledTimes(1)
+    // a late third answer finds the login page alone and leaves it
+    await request({ url: 'client/message' }).catch(() => undefined)
+    expect(router.reLaunch).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['pages above the login page', [{ path: 'pages/my/my' }, { path: 'pages/login/index' }, { path: 'pages/agreement/service' }], 1],
+    ['pages below the login page', [{ path: 'pages/my/my' }, { path: 'pages/login/index' }], 1],
+    ['the login page alone', [{ path: 'pages/login/index' }], 0],
+  ])('a token failure with %s relaunches %i time(s)', async (_name, pages, times) => {
+    router.state.pages = pages
+    vi.stubGlobal('fetch', answer({ code: 10002, msg: '' }))
+    await request({ url: 'client/system/info' }).catch(() => undefined)
+    expect(router.reLaunch).toHaveBeenCalledTimes(times)
   })
 
   it('a transport failure shows the fixed text and rejects', async () => {

@@ -3,7 +3,7 @@
 import { appId, isShipIdentity } from '@/platform/app'
 import { getClientId } from '@/platform/push'
 import { showToast } from '@/platform/overlay'
-import { reLaunch, top } from '@/platform/router'
+import { getCurrentPages, reLaunch } from '@/platform/router'
 import {
   APP_VERSION,
   AUTH_FORM,
@@ -95,9 +95,13 @@ function parseBody(text: string): unknown {
 
 let relaunching: string | undefined
 
-/** Relaunches on a page unless it is showing or already on its way. */
+/**
+ * Relaunches on a page unless it is already on its way or is the only page open. A login page
+ * with pages below it is relaunched, so that nothing of the logged-out session stays alive.
+ */
 function relaunchOnce(path: string): void {
-  if (top()?.path === path || relaunching === path) return
+  const pages = getCurrentPages()
+  if (relaunching === path || (pages.length === 1 && pages[0].path === path)) return
   relaunching = path
   void reLaunch(path).finally(() => (relaunching = undefined))
 }
