@@ -1,6 +1,7 @@
 // Seed data of the demo platform. Demo accounts: cargo owner 13800000002, ship owner 13800000003;
 // password "123456", SMS code "123456".
 import { accountsSeed } from './seed/accounts.ts'
+import { commonSeed } from './seed/common.ts'
 import { sourcesSeed } from './seed/sources.ts'
 import { orderSeed } from './seed/orders.ts'
 import { orderClaimsSeed } from './seed/orderClaims.ts'
@@ -11,6 +12,7 @@ import { personalSeed } from './seed/personal.ts'
 export function seed() {
   return {
     ...accountsSeed(),
+    ...commonSeed(),
     ...personalSeed(),
     pageViews: [] as Record<string, unknown>[],
     settings: {
