@@ -22,6 +22,7 @@ describe('login record', () => {
     ['not JSON', '{broken', '', undefined, 0],
     ['JSON but not a record', '"text"', '', undefined, 0],
     ['JSON null', 'null', '', undefined, 0],
+    ['user type not in decimal digits', '{"token":"t","user_type":"0x3"}', { token: 't', user_type: '0x3' }, 't', 0],
     ['a JSON list', '[{"token":"t","user_type":3}]', '', undefined, 0],
   ])('%s', (_name, stored, record, token, role) => {
     if (stored !== undefined) localStorage.setItem('qz_ship_authData', stored)

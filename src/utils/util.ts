@@ -2,6 +2,7 @@ import { parseQuery } from '@/platform/query'
 import { readItem, writeItem, deleteItem } from '@/platform/storage'
 import { AUTH_DATA, PREFIX_KEY } from './constants'
 import { isEmpty } from './validate'
+import { toCode } from './values'
 
 export { isEmpty }
 export { chooseImage } from '@/platform/media'
@@ -61,8 +62,7 @@ export function getToken(): string | undefined {
 export function getRole(): number {
   const record = getUserData()
   if (record === '' || isEmpty(record.user_type)) return 0
-  const role = Number(record.user_type)
-  return Number.isFinite(role) ? role : 0
+  return toCode(record.user_type) ?? 0
 }
 
 /** The query parameters of an address; an address without "?" gives an empty record. */

@@ -4,17 +4,28 @@
 /** A value that may arrive as a number or as numeric text. */
 export type Numeric = number | string
 
-/** A finite number from a number or numeric text; `fallback` for anything else (empty, null, "abc"). */
+// Text from outside counts as a number only in plain decimal notation: "0x2", "0b1", "Infinity"
+// or "1,000" are not numbers here, although the language's own reading takes some of them.
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)(e[+-]?\d+)?$/i
+const WHOLE = /^-?\d+$/
+
+/** A finite number from a number or decimal text; `fallback` for anything else (empty, null, "abc", "0x2"). */
 export function toNumber(value: unknown, fallback = 0): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : fallback
-  if (typeof value !== 'string' || value.trim() === '') return fallback
-  const n = Number(value.trim())
+  if (typeof value !== 'string') return fallback
+  const text = value.trim()
+  if (!DECIMAL.test(text)) return fallback
+  const n = Number(text)
   return Number.isFinite(n) ? n : fallback
 }
 
-/** A code: a whole number from a number or whole-number text ("-1" included); undefined otherwise. */
+/** A code: a whole number from a number or text of decimal digits ("-1" included); undefined otherwise ("1e0", "0x2", "2.0"). */
 export function toCode(value: unknown): number | undefined {
-  const n = toNumber(value, NaN)
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined
+  if (typeof value !== 'string') return undefined
+  const text = value.trim()
+  if (!WHOLE.test(text)) return undefined
+  const n = Number(text)
   return Number.isSafeInteger(n) ? n : undefined
 }
 
