@@ -34,3 +34,12 @@ export const settings = {
   devUploadUrl: text(env.VITE_DEV_UPLOAD_URL, ''),
   mapTileUrl: text(env.VITE_MAP_TILE_URL, ''),
 } as const
+
+/**
+ * The demo hooks (the push injector, the benchmark's page-stack driver) belong to the demo build,
+ * which runs against the embedded demo server (no API host set), and to test runs; a build against
+ * a real API host has none.
+ */
+export function demoHooksWanted(mode: string | undefined, apiHost: string | undefined): boolean {
+  return mode === 'test' || apiHost === undefined || apiHost === ''
+}
