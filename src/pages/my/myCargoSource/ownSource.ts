@@ -1,0 +1,166 @@
+// The owner's side of sources: list tabs and cards, the actions each state allows, and the
+// cancel, delete and re-publish flows of both kinds.
+import { deleteCargoSource, handleCargoResource } from '@/api/cargoSource'
+import { shipAvailable } from '@/api/ship'
+import { changeShipResource, deleteShipSource } from '@/api/shipSource'
+import type { PageTimers } from '@/platform/lifecycle'
+import { showModal, showToast } from '@/platform/overlay'
+import { navigateBack, navigateTo, redirectTo } from '@/platform/router'
+import { pageUrl } from '@/platform/query'
+import { SOURCE_STATE_CARD_TEXT, type AvailableShip, type MyCargoSourceRow, type MyShipSourceRow } from '@/records'
+import { isReported } from '@/utils/http'
+import { cityName } from '@/utils/region'
+import { codeText, toNumber } from '@/utils/values'
+import { freightText } from '../../cargoSource/hall'
+import type { SourceKind } from '../../cargoSource/source'
+
+export interface OwnTab {
+  text: string
+  state: number
+}
+
+export const OWN_TABS: Record<SourceKind, OwnTab[]> = {
+  cargo: [
+    { text: '发布中', state: 1 },
+    { text: '已成单', state: 3 },
+    { text: '已过期', state: 4 },
+  ],
+  ship: [
+    { text: '发布中', state: 1 },
+    { text: '已失效', state: 4 },
+  ],
+}
+
+export interface OwnCargoCard {
+  id: number
+  state: number
+  head: string
+  mark: string
+  loadingCity: string
+  loadingDock: string
+  time: string
+  unloadingCity: string
+  unloadingDock: string
+  goods: string
+  weight: string
+  freight: string
+}
+
+export function ownCargoCard(row: MyCargoSourceRow): OwnCargoCard {
+  return {
+    id: row.id,
+    state: toNumber(row.state),
+    head: `货源编号：${row.serial_no ?? ''}`,
+    mark: codeText(SOURCE_STATE_CARD_TEXT, row.state),
+    loadingCity: cityName(row.loading_dock_city),
+    loadingDock: row.loading_dock ?? '',
+    time: `${row.loading_time_text2 ?? ''} + ${row.valid_date ?? ''}天`,
+    unloadingCity: cityName(row.unloading_dock_city),
+    unloadingDock: row.unloading_dock ?? '',
+    goods: String(row.goods_detail ?? ''),
+    weight: `${row.weight ?? ''}吨`,
+    freight: freightText(row.total_price),
+  }
+}
+
+export interface OwnShipCard {
+  id: number
+  state: number
+  head: string
+  freeTime: string
+  dock: string
+  destinations: string[]
+}
+
+export function ownShipCard(row: MyShipSourceRow): OwnShipCard {
+  return {
+    id: row.id,
+    state: toNumber(row.state),
+    head: row.publish_time_text3 ?? '',
+    freeTime: row.free_time_text ?? '',
+    dock: row.dock_name ?? '',
+    destinations: (Array.isArray(row.destination) ? row.destination : []).map((code) => cityName(code)),
+  }
+}
+
+export type OwnAction = 'cancel' | 'edit' | 'rePublish' | 'delete'
+
+/** The buttons of an own detail page, in their order on the page. */
+export function ownActions(kind: SourceKind, state: unknown): OwnAction[] {
+  const code = toNumber(state)
+  if (code === 1) return ['cancel', 'edit']
+  if (code === 3) return kind === 'cargo' ? ['rePublish'] : []
+  if (code === 4) return kind === 'cargo' ? ['rePublish', 'delete'] : ['delete', 'rePublish']
+  return []
+}
+
+export const ACTION_TEXT: Record<OwnAction, string> = { cancel: '取消发布', edit: '编辑', rePublish: '重新发布', delete: '删除发布' }
+
+const EDIT_PAGE: Record<SourceKind, string> = { cargo: 'pages/releaseCargo/editCargo', ship: 'pages/releaseShip/editShip' }
+const LIST_PAGE: Record<SourceKind, string> = { cargo: 'pages/my/myCargoSource/list', ship: 'pages/my/myShipSource/list' }
+export const OWN_DETAIL_PAGE: Record<SourceKind, string> = { cargo: 'pages/my/myCargoSource/detail', ship: 'pages/my/myShipSource/detail' }
+
+export const CANCEL_TEXT = '取消发布后将无法为您分配订单，确定取消发布？'
+export const DELETE_TEXT = "删除后，将不可在'我的发布'中查看到此消息，是否继续？"
+export const BUSY_SHIP_TEXT = '此船源所属船舶正在忙，暂无法重新发布'
+const COPY_TEXT: Record<SourceKind, string> = { cargo: '是否复制当前货源信息并重新发布？', ship: '是否复制当前船源信息并重新发布？' }
+
+/** Runs a call whose refusal the request layer has shown already; false when it failed. */
+async function succeeded(call: () => Promise<unknown>): Promise<boolean> {
+  try {
+    await call()
+    return true
+  } catch (error) {
+    if (!isReported(error)) console.error('[own source] call failed', error)
+    return false
+  }
+}
+
+export function editSource(kind: SourceKind, id: number | string): void {
+  void navigateTo(pageUrl(EDIT_PAGE[kind], { id }))
+}
+
+/** Asks, cancels, and goes back to the list 2000 ms after the toast. */
+export async function cancelSource(kind: SourceKind, id: number | string, timers: PageTimers): Promise<boolean> {
+  if (!(await showModal({ content: CANCEL_TEXT })).confirm) return false
+  const done = await succeeded(() => (kind === 'cargo' ? handleCargoResource(id, 1) : changeShipResource(id, { type: 1 })))
+  if (!done) return false
+  showToast({ title: '取消成功', icon: 'success' })
+  timers.setTimeout(() => void navigateBack(), 2000)
+  return true
+}
+
+/** Asks, deletes, and replaces the detail with a fresh list 2000 ms after the toast. */
+export async function deleteSource(kind: SourceKind, id: number | string, timers: PageTimers): Promise<boolean> {
+  if (!(await showModal({ content: DELETE_TEXT })).confirm) return false
+  const done = await succeeded(() => (kind === 'cargo' ? deleteCargoSource(id) : deleteShipSource(id)))
+  if (!done) return false
+  showToast({ title: '删除成功', icon: 'success' })
+  timers.setTimeout(() => void redirectTo(LIST_PAGE[kind]), 2000)
+  return true
+}
+
+/**
+ * The available ship a ship source may be published again for: the same registered ship by id
+ * (names are not unique), or the entry for publishing without a ship when it had none.
+ */
+export function matchAvailableShip(ships: AvailableShip[] | null | undefined, shipId: unknown): AvailableShip | undefined {
+  const wanted = toNumber(shipId)
+  return (Array.isArray(ships) ? ships : []).find((s) => (wanted > 0 ? toNumber(s.id) === wanted : toNumber(s.id) <= 0))
+}
+
+/** Copies the source into the edit page as a new publication, after asking. */
+export async function rePublish(kind: SourceKind, source: { id?: number; ship_id?: unknown }): Promise<boolean> {
+  if (source.id === undefined) return false
+  if (kind === 'ship') {
+    let ships: AvailableShip[] = []
+    if (!(await succeeded(async () => (ships = (await shipAvailable(1)).data)))) return false
+    if (!matchAvailableShip(ships, source.ship_id)) {
+      showToast({ title: BUSY_SHIP_TEXT, icon: 'none', duration: 2000 })
+      return false
+    }
+  }
+  if (!(await showModal({ content: COPY_TEXT[kind] })).confirm) return false
+  void navigateTo(pageUrl(EDIT_PAGE[kind], { id: source.id, type: 'reRelease' }))
+  return true
+}
