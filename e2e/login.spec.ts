@@ -1,0 +1,120 @@
+import { endsWithHash, expect, shownPage, test } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const AUTH_KEY = 'qz_ship_authData'
+
+async function storedRecord(page: Page): Promise<Record<string, unknown> | null> {
+  const raw = await page.evaluate((key) => localStorage.getItem(key), AUTH_KEY)
+  return raw === null ? null : (JSON.parse(raw) as Record<string, unknown>)
+}
+
+function tabBar(page: Page) {
+  return shownPage(page).locator('.tab-bar')
+}
+
+async function openPage(page: Page, path: string) {
+  await page.goto(`/#/${path}`)
+  await expect(shownPage(page)).toHaveAttribute('data-page', path)
+}
+
+async function passwordLogin(page: Page, account: string, password: string) {
+  await openPage(page, 'pages/login/index')
+  const login = shownPage(page)
+  await login.getByText('账号密码登录').tap()
+  await login.getByPlaceholder('手机号码/账号/邮箱').fill(account)
+  await login.getByPlaceholder('输入密码').fill(password)
+  await login.getByText('已仔细阅读并同意下列协议').tap()
+  await login.getByRole('button', { name: '同意协议并登录' }).tap()
+}
+
+test('a cargo owner logs in by password, lands on the home tab and sees the name in the personal centre', async ({ page }) => {
+  await passwordLogin(page, '13800000002', '123456')
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/releaseCargo/releaseCargo')
+  const record = await storedRecord(page)
+  expect(record).toMatchObject({ token: 'demo-token-cargo', user_type: 2, has_agree: true, password: '1', user_contract: '13800000002' })
+
+  await tabBar(page).getByRole('tab', { name: '我的' }).tap()
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/my/my')
+  await expect(shownPage(page).getByText('长江货主')).toBeVisible()
+})
+
+test('a wrong password keeps the user on the login page with the server message', async ({ page }) => {
+  await passwordLogin(page, '13800000002', 'wrong-pass')
+  await expect(page.getByText('账号或密码错误')).toBeVisible()
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/login/index')
+  expect(await storedRecord(page)).toBeNull()
+})
+
+test('a ship owner logs in by SMS code while the count-down runs', async ({ page }) => {
+  await openPage(page, 'pages/login/indexForShip')
+  const login = shownPage(page)
+  await login.getByPlaceholder('请输入手机号码').fill('13800000003')
+  await login.getByRole('button', { name: '获取验证码' }).tap()
+  await expect(page.getByText('验证码已发送')).toBeVisible()
+  const codeButton = login.getByRole('button', { name: /\d+s后重新获取/ })
+  await expect(codeButton).toBeVisible()
+  await codeButton.tap()
+  await expect(page.getByText('倒计时结束后再发送')).toBeVisible()
+
+  await login.getByPlaceholder('请输入验证码').fill('123456')
+  await login.getByText('已仔细阅读并同意下列协议').tap()
+  await login.getByRole('button', { name: '同意协议并登录' }).tap()
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/releaseShip/releaseShip')
+  expect(await storedRecord(page)).toMatchObject({ token: 'demo-token-ship', user_type: 3, has_agree: true })
+  // the number used is offered on the next visit
+  expect(await page.evaluate(() => localStorage.getItem('qz_ship_phone'))).toBe('13800000003')
+})
+
+test('a new ship owner registers, is logged in and lands in the ship edition', async ({ page }) => {
+  await openPage(page, 'pages/login/indexForShip')
+  await shownPage(page).getByText('注册', { exact: true }).tap()
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/register/register')
+  await expect(page).toHaveURL(/userType=3/)
+
+  const form = shownPage(page)
+  await expect(form.getByText('《用户服务协议（船主）》')).toBeVisible()
+  await form.getByPlaceholder('请输入账号').fill('xjchuanzhu')
+  await form.getByPlaceholder('请输入手机号码').fill('13912345678')
+  await form.getByRole('button', { name: '获取验证码' }).tap()
+  await expect(page.getByText('验证码已发送')).toBeVisible()
+  await form.getByPlaceholder('请输入手机验证码').fill('1234')
+  await form.getByPlaceholder('输入密码').fill('abc12345')
+  await form.getByRole('button', { name: '注册' }).tap()
+  // the consent comes after the rules
+  await expect(page.getByText('未同意用户协议和其他协议')).toBeVisible()
+  await form.getByText('请仔细阅读').tap()
+  await form.getByRole('button', { name: '注册' }).tap()
+  await expect(page.getByText('注册成功!正在登录')).toBeVisible()
+
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+  const record = await storedRecord(page)
+  expect(record).toMatchObject({ user_type: 3, user_contract: '13912345678', password: '1' })
+  expect(record?.token).toBeTruthy()
+  expect(record).not.toHaveProperty('has_agree')
+  await tabBar(page).getByRole('tab', { name: '首页' }).tap()
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/releaseShip/releaseShip')
+})
+
+test('a later expired token returns to the login page with the record gone', async ({ page, mock }) => {
+  await passwordLogin(page, 'cjhuozhu', '123456')
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/releaseCargo/releaseCargo')
+  await mock.script({ path: 'client/system/info', json: { code: 10002, msg: '登录已过期，请重新登录', data: [] } })
+  await tabBar(page).getByRole('tab', { name: '我的' }).tap()
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/login/index')
+  await expect(page).toHaveURL(endsWithHash('#/pages/login/index'))
+  await expect(page.getByText('登录已过期，请重新登录')).toBeVisible()
+  expect(await storedRecord(page)).toBeNull()
+  // the number typed last is offered again; this login was by account name, so none is stored
+  await expect(shownPage(page).getByPlaceholder('请输入手机号码')).toHaveValue('')
+})
+
+test('the agreement list opens each text in the popup, the ship owner agreement first without a side', async ({ page }) => {
+  await openPage(page, 'pages/my/text/list')
+  const list = shownPage(page)
+  await expect(list.locator('.text-row-title')).toHaveText(['用户服务协议(船主)', '行为规范', '隐私协议', '支付协议', '保险条款'])
+  await list.getByText('隐私协议').tap()
+  const popup = list.getByRole('dialog')
+  await expect(popup.getByRole('heading', { name: '隐私政策' })).toBeVisible()
+  await popup.getByRole('button', { name: '确定' }).tap()
+  await expect(popup).toBeHidden()
+})
