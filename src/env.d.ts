@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_FILE_STORAGE_PREFIX?: string
   readonly VITE_DEV_UPLOAD_URL?: string
   readonly VITE_MAP_TILE_URL?: string
+  readonly VITE_CLOUD_HOST?: string
 }
 
 interface ImportMeta {

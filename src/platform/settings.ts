@@ -33,6 +33,8 @@ export const settings = {
   fileStoragePrefix: absoluteBase(text(env.VITE_FILE_STORAGE_PREFIX, '/api/files/')),
   devUploadUrl: text(env.VITE_DEV_UPLOAD_URL, ''),
   mapTileUrl: text(env.VITE_MAP_TILE_URL, ''),
+  /** the platform's cloud-storage host (share thumbnails), ending in "/" */
+  cloudHost: absoluteBase(text(env.VITE_CLOUD_HOST, '/')),
 } as const
 
 /**

@@ -7,6 +7,7 @@ export const APP_VERSION_CODE = 42509001
 export const REQ_API_HOST = settings.apiHost
 export const BROWSE_HOST_CARGO = settings.browseHostCargo
 export const BROWSE_HOST_SHIP = settings.browseHostShip
+export const CLOUD_HOST = settings.cloudHost
 
 export const RESP_CODE_SUCCESS = 1
 export const RESP_CODE_FAIL = 0
