@@ -2,6 +2,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { mockServer } from './mock/plugin.ts'
+import { cityTablePlugin } from './scripts/cities.mjs'
 
 const port = Number(process.env.PORT) || 5173
 // several builds can run side by side (parallel test runs) when each names its own folder
@@ -9,7 +10,7 @@ const outDir = process.env.BUILD_OUT_DIR || 'dist'
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), mockServer()],
+  plugins: [vue(), mockServer(), cityTablePlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port, strictPort: true },
   preview: { host: '127.0.0.1', port, strictPort: true },

@@ -1,0 +1,5 @@
+declare module 'virtual:city-table' {
+  import type { CityTable } from './chooseCity'
+  const table: CityTable
+  export default table
+}
