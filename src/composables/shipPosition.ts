@@ -1,8 +1,11 @@
 // The ship's position as the platform server knows it, and the check-in body that carries it.
 // A check-in or weighing slip is only ever sent with a position that a reading returned: the map's
 // default centre is where the map starts, never where the ship is.
+import { ref } from 'vue'
 import { getShipxyDetail } from '@/api/order'
+import { hideLoading, showLoading, showToast } from '@/platform/overlay'
 import type { OrderGoodsRow, ShipPosition, SignGoodsRow, SignSubmission } from '@/records'
+import { isReported } from '@/utils/http'
 import { toNumber } from '@/utils/values'
 
 export type { SignGoodsRow, SignSubmission }
@@ -15,7 +18,7 @@ export interface LatLng {
 /** Where the order and check-in maps start. */
 export const DEFAULT_MAP_CENTRE: Readonly<LatLng> = Object.freeze({ latitude: 22.584851, longitude: 113.082275 })
 export const DEFAULT_MAP_ZOOM = 16
-export const POSITION_MARKER_ICON = '/static/index/position.png'
+export const POSITION_MARKER_ICON = 'static/index/position.png'
 export const NO_POSITION_TEXT = '获取坐标失败，请重试'
 
 /** A position row as degrees; null when either value is missing, not a number or out of range. */
@@ -97,4 +100,50 @@ export function signSubmission(fields: SignFields): SignSubmission {
     goods_detail: (fields.goods_detail ?? []).map((row) => ({ ...row })),
     arrival_time: fields.arrival_time ?? null,
   } as SignSubmission
+}
+
+/**
+ * The ship position of a page: the last position read (null until a reading returned a row),
+ * a reading that tells the user when the service has none, and `ensure`, which a submit awaits so
+ * that nothing is sent without a position that was read.
+ */
+export function useShipPosition() {
+  const position = ref<LatLng | null>(null)
+
+  /**
+   * One reading; a row replaces the position. Null when the service has none (told to the user
+   * unless `toastEmpty` is false), undefined when the request failed (the request layer told it).
+   */
+  async function read(mmsi: unknown, options: { toastEmpty?: boolean } = {}): Promise<LatLng | null | undefined> {
+    let found: LatLng | null
+    try {
+      found = await readShipPosition(mmsi)
+    } catch (error) {
+      if (!isReported(error)) console.error('[position] reading failed', error)
+      return undefined
+    }
+    if (found) position.value = found
+    else if (options.toastEmpty !== false) showToast({ title: NO_POSITION_TEXT, icon: 'none', duration: 2000 })
+    return found
+  }
+
+  /** The position read, or one more reading under a loading mask; null when none could be read. */
+  async function ensure(mmsi: unknown): Promise<LatLng | null> {
+    if (position.value) return position.value
+    showLoading({ title: '定位中', mask: true })
+    let found: LatLng | null = null
+    try {
+      found = await readShipPosition(mmsi)
+    } catch (error) {
+      if (!isReported(error)) console.error('[position] reading failed', error)
+      return null
+    } finally {
+      hideLoading()
+    }
+    if (found) position.value = found
+    else showToast({ title: NO_POSITION_TEXT, icon: 'none', duration: 2000 })
+    return found
+  }
+
+  return { position, read, ensure }
 }
