@@ -118,3 +118,28 @@ test('the agreement list opens each text in the popup, the ship owner agreement 
   await popup.getByRole('button', { name: '确定' }).tap()
   await expect(popup).toBeHidden()
 })
+
+test('quick taps while a login runs send one login, and the page leaves once', async ({ page, mock }) => {
+  const answer = { token: 'demo-token-cargo', user_id: 2, user_type: 2, is_auth: 1, is_reg: 0, password: '1', user_contract: '13800000002', nickname: '长江货主' }
+  await mock.script({ path: 'client/login/login', delay: 1200, json: { code: 1, msg: '登录成功', data: answer } })
+  const logins: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('client/login/login')) logins.push(request.method())
+  })
+  await passwordLogin(page, '13800000002', '123456')
+  const submit = shownPage(page).getByRole('button', { name: '同意协议并登录' })
+  // the loading mark sits over the button's middle; a thumb taps its edge
+  await submit.tap({ position: { x: 12, y: 12 } })
+  await submit.tap({ position: { x: 12, y: 12 } })
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/releaseCargo/releaseCargo')
+  expect(logins).toEqual(['POST'])
+})
+
+test('a WeChat landing link that carries a token logs nobody in', async ({ page }) => {
+  await page.goto('/#/pages/login/wechat?reg=0&token=demo-token-cargo&type=2')
+  await expect(shownPage(page).getByText('正在跳转')).toBeVisible()
+  expect(await storedRecord(page)).toBeNull()
+  // the browser build has no WeChat: the login page shows no WeChat entry
+  await openPage(page, 'pages/login/index')
+  await expect(shownPage(page).getByText('其他登录方式')).toHaveCount(0)
+})
