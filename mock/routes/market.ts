@@ -20,8 +20,15 @@ function shortTime(time: unknown): string {
   return m ? `${m[1]} ${m[2]}` : ''
 }
 
-function pageOf(req: MockRequest): { page: number; limit: number } {
+function pageParams(req: MockRequest): { page: number; limit: number } {
   return { page: Math.max(1, num(req.query.page) || 1), limit: Math.max(1, num(req.query.limit) || 10) }
+}
+
+/** A page of rows; a page past the end holds no rows (the demo's `paged` would repeat the last one). */
+function pageOfRows(rows: unknown[], req: MockRequest) {
+  const { page, limit } = pageParams(req)
+  const result = paged(rows, page, limit)
+  return page > result.last_page && rows.length ? { ...result, data: [], current_page: page } : result
 }
 
 const byNewest = (a: { create_time: string }, b: { create_time: string }) => b.create_time.localeCompare(a.create_time)
@@ -136,9 +143,7 @@ export const marketRoutes: RouteDef[] = [
       const rows = state.cargoSources
         .filter((r) => r.state === 1 && (!city || sameCode(r.loading_dock_city, city)) && (!type || sameCode(r.goods_type_id, type)))
         .sort(order)
-      const { page, limit } = pageOf(req)
-      const result = paged(rows.map(cargoRow), page, limit)
-      return ok(page > result.last_page && rows.length ? { ...result, data: [], current_page: page } : result)
+      return ok(pageOfRows(rows.map(cargoRow), req))
     },
   },
   {
@@ -149,8 +154,7 @@ export const marketRoutes: RouteDef[] = [
       if (login) return login
       const wanted = num(req.query.state)
       const rows = state.cargoSources.filter((r) => r.user_id === req.userId && (!wanted || r.state === wanted)).sort(byNewest)
-      const { page, limit } = pageOf(req)
-      return ok(paged(rows.map(cargoRow), page, limit))
+      return ok(pageOfRows(rows.map(cargoRow), req))
     },
   },
   { method: 'GET', path: 'client/goods/:id', handler: (req, state) => detail(state.cargoSources, req) },
@@ -166,9 +170,7 @@ export const marketRoutes: RouteDef[] = [
       const rows = state.shipSources
         .filter((r) => r.state === 1 && (!city || sameCode(r.dock_city, city)) && (!type || sameCode(r.ship_type_id, type)))
         .sort(order)
-      const { page, limit } = pageOf(req)
-      const result = paged(rows.map(shipRow), page, limit)
-      return ok(page > result.last_page && rows.length ? { ...result, data: [], current_page: page } : result)
+      return ok(pageOfRows(rows.map(shipRow), req))
     },
   },
   {
@@ -179,8 +181,7 @@ export const marketRoutes: RouteDef[] = [
       if (login) return login
       const wanted = num(req.query.state)
       const rows = state.shipSources.filter((r) => r.user_id === req.userId && (!wanted || r.state === wanted)).sort(byNewest)
-      const { page, limit } = pageOf(req)
-      return ok(paged(rows.map(shipRow), page, limit))
+      return ok(pageOfRows(rows.map(shipRow), req))
     },
   },
   { method: 'GET', path: 'client/shipGoods/:id', handler: (req, state) => detail(state.shipSources, req) },

@@ -20,7 +20,7 @@ function page(current: number, last: number, rows: number[], total = last * 10):
 const ten = (from: number) => Array.from({ length: 10 }, (_, i) => from + i)
 
 type Step =
-  | { do: 'reload' | 'more' }
+  | { do: 'reload' | 'more' | 'refresh' }
   | { answer: number; with: Answer }
   | { fail: number }
   | { expect: { rows?: number[]; status?: ListStatus; page?: number; isLast?: boolean; isEmpty?: boolean; asked?: number[] } }
@@ -124,6 +124,33 @@ const cases: { name: string; steps: Step[] }[] = [
     ],
   },
   {
+    name: 'a return to the page asks for every page shown again and keeps them in place',
+    steps: [
+      { do: 'reload' },
+      { answer: 0, with: page(1, 3, ten(1)) },
+      { do: 'more' },
+      { answer: 1, with: page(2, 3, ten(11)) },
+      { do: 'refresh' },
+      { expect: { asked: [1, 2, 1, 2] } },
+      { answer: 3, with: page(2, 2, [11, 12]) },
+      { expect: { rows: [...ten(1), ...ten(11)], status: 'more' } },
+      { answer: 2, with: page(1, 2, ten(1)) },
+      { expect: { rows: [...ten(1), 11, 12], page: 2, isLast: true, status: 'noMore' } },
+    ],
+  },
+  {
+    name: 'a refresh of an empty list asks for page 1 only, and drops an older next page',
+    steps: [
+      { do: 'refresh' },
+      { answer: 0, with: page(1, 2, ten(1)) },
+      { do: 'more' },
+      { do: 'refresh' },
+      { answer: 2, with: page(1, 2, ten(1)) },
+      { answer: 1, with: page(2, 2, [99]) },
+      { expect: { asked: [1, 2, 1], rows: ten(1), isLast: false, status: 'more' } },
+    ],
+  },
+  {
     name: 'a failed first page leaves the rows shown',
     steps: [
       { do: 'reload' },
@@ -139,7 +166,7 @@ describe('usePagedList', () => {
   it.each(cases)('$name', async ({ steps }) => {
     const { calls, list } = harness()
     for (const step of steps) {
-      if ('do' in step) void (step.do === 'reload' ? list.reload() : list.loadMore())
+      if ('do' in step) void (step.do === 'reload' ? list.reload() : step.do === 'refresh' ? list.refresh() : list.loadMore())
       else if ('answer' in step) calls[step.answer].resolve(step.with)
       else if ('fail' in step) calls[step.fail].reject(new RequestError('服务端出错，请联系管理员', 0, undefined))
       else {

@@ -29,7 +29,10 @@ export interface PagedListOptions<Row> {
   limit?: number
   /** The footer text at the end of the list. */
   endText?: string
-  /** Reload when the page is shown (default). Pages with steps before the reload call `reload` themselves. */
+  /**
+   * Refresh when the page is shown (default): page 1 up to the page reached, so a return from a
+   * detail keeps the place. Pages with steps before it call `refresh` or `reload` themselves.
+   */
   reloadOnShow?: boolean
 }
 
@@ -46,6 +49,8 @@ export interface PagedList<Row> {
   endText: string
   /** Page 1 again; rows are replaced when it arrives. Any answer still under way is dropped. */
   reload: () => Promise<void>
+  /** Pages 1 to the one reached, again, replacing the rows when all have arrived. */
+  refresh: () => Promise<void>
   /** The next page, unless the last one is in or a request is under way. */
   loadMore: () => Promise<void>
 }
@@ -66,14 +71,16 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     if (host) setRefreshing(host, false)
   }
 
-  async function load(wanted: number, replace: boolean): Promise<void> {
+  /** Asks for pages `from` to `to` at once and takes them as one answer when all have arrived. */
+  async function load(from: number, to: number, replace: boolean): Promise<void> {
     const mine = ++sequence
     busy.value = true
     try {
-      const answer = await options.fetch({ page: wanted, limit })
+      const answers = await Promise.all(Array.from({ length: to - from + 1 }, (_, i) => options.fetch({ page: from + i, limit })))
       if (mine !== sequence) return
-      const result = answer.data
-      const got = Array.isArray(result?.data) ? result.data : []
+      const result = answers[answers.length - 1].data
+      const got = answers.flatMap((a) => (Array.isArray(a.data?.data) ? a.data.data : []))
+      const lastGot = Array.isArray(result?.data) ? result.data : []
       const total = toNumber(result?.total)
       if (replace && (total === 0 || got.length === 0)) {
         rows.value = []
@@ -83,9 +90,9 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
       } else {
         isEmpty.value = false
         rows.value = replace ? got : [...rows.value, ...got]
-        page.value = toNumber(result?.current_page, wanted) || wanted
+        page.value = toNumber(result?.current_page, to) || to
         // a page past the end, or one without rows, ends the list as well
-        isLast.value = got.length === 0 || isLastPage({ current_page: page.value, last_page: result?.last_page ?? page.value })
+        isLast.value = lastGot.length === 0 || isLastPage({ current_page: page.value, last_page: result?.last_page ?? page.value })
       }
       status.value = isLast.value ? 'noMore' : 'more'
     } catch (error) {
@@ -100,7 +107,9 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     }
   }
 
-  const reload = () => load(1, true)
+  const reload = () => load(1, 1, true)
+  // on a return to the page the rows shown are asked for again, so the user keeps their place
+  const refresh = () => load(1, rows.value.length > 0 ? Math.max(1, page.value) : 1, true)
 
   function loadMore(): Promise<void> {
     if (busy.value) return Promise.resolve()
@@ -109,16 +118,17 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
       return Promise.resolve()
     }
     status.value = 'loading'
-    return load(page.value + 1, false)
+    const next = page.value + 1
+    return load(next, next, false)
   }
 
   if (host) {
-    if (options.reloadOnShow !== false) onShow(() => void reload())
+    if (options.reloadOnShow !== false) onShow(() => void refresh())
     onPullDownRefresh(() => void reload())
     onReachBottom(() => void loadMore())
   }
 
-  return { rows, status, isEmpty, isLast, page, busy, endText: options.endText ?? LIST_END_NO_MORE, reload, loadMore }
+  return { rows, status, isEmpty, isLast, page, busy, endText: options.endText ?? LIST_END_NO_MORE, reload, refresh, loadMore }
 }
 
 /**
