@@ -36,7 +36,7 @@ vi.mock('@/api/ship', () => ({
   }),
 }))
 
-import { cancelSource, deleteSource, matchAvailableShip, ownActions, rePublish } from './ownSource'
+import { cancelSource, deleteSource, ownActions, rePublish } from './ownSource'
 
 function fakeTimers() {
   const pending: { fn: () => void; ms: number }[] = []
@@ -100,13 +100,6 @@ describe('re-publishing', () => {
     { id: 0, name: '不添加船舶直接发布', ship_type_text: '', can_set_time: '2026-12-28' },
   ]
 
-  it('matches the free ship by id, not by a name another ship may share', () => {
-    expect(matchAvailableShip(ships, 7)?.id).toBe(7)
-    expect(matchAvailableShip([{ ...ships[0], id: 9 }], 7)).toBeUndefined()
-    expect(matchAvailableShip(ships, 0)?.id).toBe(0)
-    expect(matchAvailableShip(null, 7)).toBeUndefined()
-  })
-
   it('a cargo source asks and opens the edit page as a re-publication', async () => {
     expect(await rePublish('cargo', { id: 3 })).toBe(true)
     expect(calls.log).toEqual(['modal:是否复制当前货源信息并重新发布？', 'open:pages/releaseCargo/editCargo?id=3&type=reRelease'])
@@ -115,6 +108,7 @@ describe('re-publishing', () => {
   it.each([
     ['its ship is free', [...ships], 7, ['available', 'modal:是否复制当前船源信息并重新发布？', 'open:pages/releaseShip/editShip?id=4&type=reRelease']],
     ['its ship is busy', [ships[1]], 7, ['available', 'toast:此船源所属船舶正在忙，暂无法重新发布']],
+    ['ship is busy while another of the same name is free', [{ ...ships[0], id: 9 }], 7, ['available', 'toast:此船源所属船舶正在忙，暂无法重新发布']],
     ['it had no ship and has no shipInfo', [...ships], undefined, ['available', 'modal:是否复制当前船源信息并重新发布？', 'open:pages/releaseShip/editShip?id=4&type=reRelease']],
   ])('a ship source whose %s', async (_name, list, shipId, steps) => {
     calls.ships = list

@@ -12,6 +12,7 @@ import { isReported } from '@/utils/http'
 import { cityName } from '@/utils/region'
 import { codeText, toNumber } from '@/utils/values'
 import { freightText } from '../../cargoSource/hall'
+import { findFreeShip } from '../../releaseShip/shipChoice'
 import type { SourceKind } from '../../cargoSource/source'
 
 export interface OwnTab {
@@ -140,22 +141,14 @@ export async function deleteSource(kind: SourceKind, id: number | string, timers
   return true
 }
 
-/**
- * The available ship a ship source may be published again for: the same registered ship by id
- * (names are not unique), or the entry for publishing without a ship when it had none.
- */
-export function matchAvailableShip(ships: AvailableShip[] | null | undefined, shipId: unknown): AvailableShip | undefined {
-  const wanted = toNumber(shipId)
-  return (Array.isArray(ships) ? ships : []).find((s) => (wanted > 0 ? toNumber(s.id) === wanted : toNumber(s.id) <= 0))
-}
-
 /** Copies the source into the edit page as a new publication, after asking. */
 export async function rePublish(kind: SourceKind, source: { id?: number; ship_id?: unknown }): Promise<boolean> {
   if (source.id === undefined) return false
   if (kind === 'ship') {
     let ships: AvailableShip[] = []
     if (!(await succeeded(async () => (ships = (await shipAvailable(1)).data)))) return false
-    if (!matchAvailableShip(ships, source.ship_id)) {
+    // the same registered ship by id (names are not unique), or the entry without a ship
+    if (!findFreeShip(source, ships)) {
       showToast({ title: BUSY_SHIP_TEXT, icon: 'none', duration: 2000 })
       return false
     }
