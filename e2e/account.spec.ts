@@ -1,0 +1,203 @@
+import { expect, shownPage, test } from './fixtures'
+import type { Page } from '@playwright/test'
+import { deflateSync } from 'node:zlib'
+
+const AUTH_KEY = 'qz_ship_authData'
+const FORM_KEY = 'qz_ship_ship-authForm'
+const MY = '/#/pages/my/my'
+
+/** A small valid PNG, for the picture pickers. */
+function png(): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+    return c >>> 0
+  })
+  const crc = (buf: Buffer) => {
+    let c = 0xffffffff
+    for (const b of buf) c = crcTable[(c ^ b) & 255] ^ (c >>> 8)
+    return (c ^ 0xffffffff) >>> 0
+  }
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type), data])
+    const out = Buffer.alloc(body.length + 8)
+    out.writeUInt32BE(data.length, 0)
+    body.copy(out, 4)
+    out.writeUInt32BE(crc(body), body.length + 4)
+    return out
+  }
+  const ihdr = Buffer.from([0, 0, 0, 8, 0, 0, 0, 8, 8, 2, 0, 0, 0])
+  const raw = Buffer.alloc(8 * 25, 0x80)
+  for (let y = 0; y < 8; y++) raw[y * 25] = 0
+  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
+}
+
+/** Logs in through the demo server and leaves the login record in the page's storage. */
+async function logIn(page: Page, baseURL: string, body: Record<string, unknown>) {
+  const res = await fetch(`${baseURL}api/client/login/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+  const answer = (await res.json()) as { code: number; data: Record<string, unknown> }
+  expect(answer.code).toBe(1)
+  const record = { ...answer.data, has_agree: true }
+  await page.addInitScript(
+    ([key, value]) => {
+      // only on the first document of the test, so a later logout is not undone by a reload
+      if (!sessionStorage.getItem('e2e-record')) {
+        sessionStorage.setItem('e2e-record', '1')
+        localStorage.setItem(key, value)
+      }
+    },
+    [AUTH_KEY, JSON.stringify(record)],
+  )
+  return record
+}
+
+const cargoOwner = { type: '1', account_name: '13800000002', password: '123456', user_type: 2, mobile: '', captcha: '' }
+const shipOwner = { type: '1', account_name: '13800000003', password: '123456', user_type: 3, mobile: '', captcha: '' }
+/** a first SMS login opens a new account: no real-name, no enterprise application */
+const newCargoOwner = (mobile: string) => ({ type: '2', mobile, captcha: '123456', user_type: 2, account_name: '', password: '' })
+
+async function pickPicture(page: Page, slot: ReturnType<Page['locator']>) {
+  const chooser = page.waitForEvent('filechooser')
+  await slot.tap()
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: png() })
+}
+
+test('the personal centre shows the logged-in cargo owner with the side\'s entries', async ({ page, baseURL }) => {
+  await logIn(page, baseURL!, cargoOwner)
+  await page.goto(MY)
+  const my = shownPage(page)
+  await expect(my.locator('.nickname-text')).toHaveText('长江货主')
+  await expect(my.locator('.phone')).toHaveText('138****0002')
+  await expect(my.locator('.auth-banner')).toHaveCount(0)
+  await expect(my.locator('.order-item')).toHaveText(['待支付', '运输中', '已完成', '已取消', '订单取消'])
+  await expect(my.locator('.nav-text')).toHaveText(['我的钱包', '发布管理', '我的帖子', '企业认证', '我的发票', '消息中心', '服务协议', '客服中心', '我的客服经理', '分享下载'])
+  await expect(my.getByRole('button', { name: /我的客服经理/ })).toContainText('王建国')
+  await expect(my.getByLabel('有未读消息')).toBeVisible()
+  await expect(my.locator('.tab-bar [aria-selected="true"]')).toHaveText('我的')
+
+  // an entry whose page is not there yet opens the plain not-found page
+  await my.getByRole('button', { name: '客服中心' }).tap()
+  await expect(shownPage(page)).toContainText('页面不存在')
+})
+
+test('a ship owner binds a customer manager by the last four digits of the invite code', async ({ page, baseURL }) => {
+  await logIn(page, baseURL!, shipOwner)
+  await page.goto(MY)
+  const my = shownPage(page)
+  await expect(my.locator('.nav-text').first()).toHaveText('船舶管理')
+  await my.getByRole('button', { name: /我的客服经理/ }).tap()
+  await expect(page.getByText('请输入客户经理邀请码后4位数字进行绑定')).toBeVisible()
+  const key = (k: string) => page.locator('.van-number-keyboard .van-key', { hasText: new RegExp(`^${k}$`) })
+  for (const k of ['1', '2', '3']) await key(k).tap()
+  await page.getByRole('button', { name: '绑定' }).tap()
+  await expect(page.locator('.van-toast__text')).toHaveText('请输入4位数字')
+  await key('4').tap()
+  await page.getByRole('button', { name: '绑定' }).tap()
+  await expect(page.locator('.van-toast__text')).toHaveText('绑定成功')
+  await expect(my.getByRole('button', { name: /我的客服经理/ })).toContainText('王建国')
+  await expect(page.getByText('请输入客户经理邀请码后4位数字进行绑定')).toHaveCount(0)
+})
+
+test('the share poster is drawn and "点击保存" downloads it as a PNG', async ({ page, baseURL }) => {
+  await logIn(page, baseURL!, cargoOwner)
+  await page.goto(MY)
+  await shownPage(page).getByRole('button', { name: '分享下载' }).tap()
+  const poster = page.locator('.poster-img')
+  await expect(poster).toHaveAttribute('src', /^data:image\/png;base64,/)
+  const download = page.waitForEvent('download')
+  await page.getByRole('button', { name: '点击保存' }).tap()
+  expect((await download).suggestedFilename()).toMatch(/\.png$/)
+  await expect(page.locator('.van-toast__text')).toHaveText('已保存到相册')
+  await expect(poster).toHaveCount(0)
+})
+
+test('real-name authentication from the identity-card photos through the demo verifier to "已认证"', async ({ page, baseURL }) => {
+  await logIn(page, baseURL!, newCargoOwner('13800000041'))
+  await page.goto(MY)
+  await shownPage(page).getByText('您还未进行实名认证，点我认证').tap()
+  const auth = shownPage(page)
+  await expect(auth).toHaveAttribute('data-page', 'publicPage/authentication/authentication')
+
+  await auth.getByRole('button', { name: '下一步' }).tap()
+  await expect(page.locator('.van-toast__text')).toHaveText('请上传完整图片')
+  await pickPicture(page, auth.getByRole('button', { name: '身份证正面' }))
+  await pickPicture(page, auth.getByRole('button', { name: '身份证国徽面' }))
+  await expect(auth.locator('.slot-filled img')).toHaveCount(2)
+  await auth.getByRole('button', { name: '下一步' }).tap()
+
+  // the demo identity read from the front photo
+  await expect(auth.locator('input[name="name"]')).toHaveValue('张明远')
+  await expect(auth.locator('input[name="id_card"]')).toHaveValue('420102199003151232')
+  await auth.getByRole('button', { name: '开始人脸识别' }).tap()
+  const verifier = page.locator('.van-dialog', { hasText: '模拟人脸核验' })
+  await verifier.getByRole('button', { name: '不通过' }).tap()
+  await expect(page.locator('.van-toast__text')).toHaveText('认证失败，请重新认证')
+  await auth.getByRole('button', { name: '开始人脸识别' }).tap()
+  await verifier.getByRole('button', { name: '通过', exact: true }).tap()
+
+  const done = page.locator('.van-dialog', { hasText: '实名成功' })
+  await done.getByRole('button', { name: '确定' }).tap()
+  const my = shownPage(page)
+  await expect(my).toHaveAttribute('data-page', 'pages/my/my')
+  await expect(my.locator('.auth-tag')).toHaveText('已认证')
+  await expect(my.locator('.auth-banner')).toHaveCount(0)
+  const stored = await page.evaluate(([a, f]) => [localStorage.getItem(a), localStorage.getItem(f)], [AUTH_KEY, FORM_KEY])
+  expect(JSON.parse(stored[0] ?? '{}').is_auth).toBe(1)
+  expect(stored[1]).toBeNull()
+})
+
+test('an enterprise application with an identity number ending in "X" goes under review', async ({ page, baseURL }) => {
+  await logIn(page, baseURL!, newCargoOwner('13800000042'))
+  await page.goto(MY)
+  await shownPage(page).getByRole('button', { name: '企业认证' }).tap()
+  const form = shownPage(page)
+  await expect(form).toHaveAttribute('data-page', 'pages/my/company/authenticate')
+
+  await form.locator('input[name="company_name"]').fill('南京长江航运物流有限公司')
+  await form.locator('input[name="taxpayer_num"]').fill('91320100MA1X7Q8W2K')
+  await form.locator('input[name="name"]').fill('赵汉生')
+  await form.locator('input[name="mobile"]').fill('13905170042')
+  await form.locator('input[name="id_card"]').pressSequentially('32050219780420441x')
+  await expect(form.locator('input[name="id_card"]')).toHaveValue('32050219780420441x')
+  await form.getByRole('button', { name: '提交' }).tap()
+  await expect(form.locator('.error-line:visible')).toHaveText(['请选择省市区'])
+
+  await form.getByRole('button', { name: /公司地址/ }).tap()
+  await page.locator('.van-picker__confirm').tap()
+  await expect(form.getByRole('button', { name: /公司地址/ })).toContainText('北京市,北京市,东城区')
+  await form.locator('input[name="address"]').fill('东长安街1号')
+  for (const label of ['法人身份证正面', '拍摄身份证国徽面', '营业执照']) await pickPicture(page, form.getByRole('button', { name: label }))
+  await expect(form.locator('.picture-filled img')).toHaveCount(3)
+  await form.getByRole('button', { name: '提交' }).tap()
+  await expect(page.locator('.van-toast__text')).toHaveText('提交成功')
+
+  const my = shownPage(page)
+  await expect(my).toHaveAttribute('data-page', 'pages/my/my')
+  await my.getByRole('button', { name: '企业认证' }).tap()
+  await expect(shownPage(page)).toContainText('您提交的企业认证已提交至后台审核中，请耐心等待结果')
+  await expect(shownPage(page).getByRole('button', { name: '提交' })).toHaveCount(0)
+})
+
+test('logout keeps only the consent and the phone number: no half-filled real-name form stays', async ({ page, baseURL }) => {
+  const record = await logIn(page, baseURL!, cargoOwner)
+  await page.addInitScript(
+    ([key, value]) => {
+      if (!sessionStorage.getItem('e2e-form')) {
+        sessionStorage.setItem('e2e-form', '1')
+        localStorage.setItem(key, value)
+        localStorage.setItem('qz_ship_orderTab', '2')
+        localStorage.setItem('qz_ship_phone', '13800000002')
+      }
+    },
+    [FORM_KEY, JSON.stringify({ user_id: String(record.user_id), form: { name: '张明远', id_card: '420102199003151232' } })],
+  )
+  await page.goto(MY)
+  await shownPage(page).getByRole('button', { name: '退出登录' }).tap()
+  await page.locator('.van-dialog', { hasText: '是否退出登录?' }).getByRole('button', { name: '确认' }).tap()
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/login/index')
+  const stored = await page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)])))
+  expect(stored[FORM_KEY]).toBeUndefined()
+  expect(stored['qz_ship_orderTab']).toBeUndefined()
+  expect(stored['qz_ship_phone']).toBe('13800000002')
+  expect(JSON.parse(stored[AUTH_KEY] ?? '')).toEqual({ has_agree: true })
+})
