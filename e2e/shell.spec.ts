@@ -86,9 +86,9 @@ test.describe('the back button on a tab page leaves the app', () => {
 })
 
 test('a deep link given at start opens the cargo source on top of the entry page', async ({ page }) => {
-  const link = 'vorunship://{"source_goods_id":57}'
+  const link = 'vorunship://{"source_goods_id":12}'
   await openApp(page, `/?launch=${encodeURIComponent(link)}`)
-  await page.waitForURL(/#\/pages\/cargoSource\/detail\?id=57$/)
+  await page.waitForURL(/#\/pages\/cargoSource\/detail\?id=12$/)
   await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/cargoSource/detail')
   await expect(shownPage(page).locator('.page-title')).toHaveText('货源详情')
 
@@ -129,7 +129,10 @@ test.describe('answers to the page-view report at start', () => {
     await page.goto('/')
     await page.waitForURL(/#\/pages\/login\/index$/)
     await expect(page.locator('.van-toast').filter({ hasText: SERVER_ERROR })).toBeVisible()
-    expect(await page.evaluate((key) => localStorage.getItem(key), AUTH_KEY)).toBeNull()
+    // the login record is gone; the entry page, which loads while the answer is on its way, may
+    // have left the guest record of this edition in its place
+    const stored = await page.evaluate((key) => localStorage.getItem(key), AUTH_KEY)
+    expect(stored === null ? null : JSON.parse(stored)).toEqual(stored === null ? null : { user_type: 2 })
     expect(await toasts()).toEqual([SERVER_ERROR])
   })
 
@@ -160,4 +163,43 @@ test('a push message opens the order; hostile ids open nothing', async ({ page }
   expect(addresses.filter((hash) => hash !== ENTRY)).toEqual(['#/pages/cargoOrder/detailNew?id=88'])
   await page.goBack()
   await page.waitForURL(endsWithHash(ENTRY))
+})
+
+test('a clean start: the icon is there and nothing asked for is missing', async ({ page }) => {
+  const missing: string[] = []
+  page.on('response', (res) => {
+    if (res.status() === 404) missing.push(new URL(res.url()).pathname)
+  })
+  await openApp(page)
+  await expect(tabBar(page).getByRole('tab', { selected: true })).toHaveText('首页')
+  const href = await page.locator('link[rel="icon"]').getAttribute('href')
+  const icon = await page.request.get(new URL(href ?? '/favicon.ico', page.url()).href)
+  expect(icon.status()).toBe(200)
+  expect(icon.headers()['content-type']).toMatch(/icon/)
+  // the browser asks the site's root for an icon when the page names none
+  expect((await page.request.get('/favicon.ico')).status()).toBe(200)
+  expect(missing).toEqual([])
+})
+
+test('the update check and the page-view report go out before the entry page asks for anything', async ({ page }) => {
+  const asked: string[] = []
+  page.on('request', (req) => {
+    const at = req.url().indexOf('/api/client/')
+    if (at >= 0) asked.push(req.url().slice(at + 5).split('?')[0])
+  })
+  await openApp(page)
+  await expect(tabBar(page)).toBeVisible()
+  await expect.poll(() => asked.length).toBeGreaterThan(2)
+  expect(asked.slice(0, 2)).toEqual(['client/system/app/check/new', 'client/system/page/view'])
+})
+
+test('an entry page whose code fails to load offers a retry that brings it up', async ({ page }) => {
+  let offline = true
+  await page.route(/\/assets\/releaseCargo-[^/]*\.js$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()))
+  await page.goto('/')
+  await expect(shownPage(page).getByText('页面加载失败，请检查网络后重试')).toBeVisible()
+  offline = false
+  await shownPage(page).getByRole('button', { name: '重新加载' }).tap()
+  await expect(tabBar(page).getByRole('tab', { selected: true })).toHaveText('首页')
+  await expect(shownPage(page).getByText('页面加载失败，请检查网络后重试')).toHaveCount(0)
 })
