@@ -1,0 +1,48 @@
+import type { Page } from '@playwright/test'
+import { expect, shownPage, test } from './fixtures'
+
+const AUTH_KEY = 'qz_ship_authData'
+
+async function loginAs(page: Page, who: 'cargo' | 'ship') {
+  const record = who === 'cargo' ? { token: 'demo-token-cargo', user_type: 2, is_auth: 1, has_agree: 1 } : { token: 'demo-token-ship', user_type: 3, is_auth: 1, has_agree: 1 }
+  await page.addInitScript(
+    ([key, value]) => {
+      if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1')
+        localStorage.setItem(key, value)
+      }
+    },
+    [AUTH_KEY, JSON.stringify(record)] as const,
+  )
+}
+
+test.describe('orders of the demo cargo owner', () => {
+  test('from the list to the newer detail, its progress, and the receipt of the goods', async ({ page }) => {
+    await loginAs(page, 'cargo')
+    await page.goto('/#/pages/cargoOrder/list')
+    const list = shownPage(page)
+    await list.getByRole('tab', { name: '运输中' }).tap()
+    const master = list.getByTestId('master-card').filter({ hasText: '宜昌' })
+    const sub = master.getByTestId('sub-card').filter({ hasText: '汉江顺达' })
+    await expect(sub).toContainText('待确认收货')
+    await expect(sub).toContainText('签收货物')
+    await sub.tap()
+
+    const detail = shownPage(page)
+    await expect(detail.getByTestId('order-state')).toHaveText('待确认收货')
+    await expect(detail).toContainText('出发地')
+    await expect(detail).toContainText('湖北省 宜昌市-宜昌云池港')
+    const rows = detail.getByTestId('progress-row')
+    await expect(rows.first()).toContainText('船舶已卸货完成，请货主验收货物')
+    await expect(rows).toHaveCount(7)
+    await page.screenshot({ path: 'test-results/ord1-cargo-detail.png', fullPage: true })
+
+    await detail.getByRole('button', { name: '确认收货' }).tap()
+    await page.locator('.van-dialog').getByRole('button', { name: '确认收货' }).tap()
+    await expect(page.locator('.van-toast')).toContainText('收货成功')
+    // reloaded two seconds later with the server's new state
+    await expect(detail.getByTestId('order-state')).toHaveText('已完成', { timeout: 5000 })
+    await expect(detail.getByRole('button', { name: '马上评价' })).toBeVisible()
+    await expect(detail.getByRole('button', { name: '确认收货' })).toHaveCount(0)
+  })
+})
