@@ -37,7 +37,7 @@ async function logIn(page: Page, baseURL: string, body: Record<string, unknown>)
   const res = await fetch(`${baseURL}api/client/login/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
   const answer = (await res.json()) as { code: number; data: Record<string, unknown> }
   expect(answer.code).toBe(1)
-  const record = { ...answer.data, has_agree: true }
+  const record: Record<string, unknown> = { ...answer.data, has_agree: true }
   await page.addInitScript(
     ([key, value]) => {
       // only on the first document of the test, so a later logout is not undone by a reload
