@@ -5,8 +5,10 @@ import { toNumber } from './values'
 export function toFen(value: unknown): number {
   const n = toNumber(value, NaN)
   if (!Number.isFinite(n)) return NaN
-  // the nudge keeps 1.005 (stored as 1.00499...) from rounding down
-  return Math.round(n * 100 + (n >= 0 ? 1e-7 : -1e-7))
+  // 15 significant digits drop the binary noise (1.005 is stored as 1.00499...); half a fen then
+  // rounds away from zero on both sides
+  const fen = Math.round(Number((Math.abs(n) * 100).toPrecision(15)))
+  return n < 0 && fen !== 0 ? -fen : fen
 }
 
 /** Fen as a yuan text with two decimals. */
