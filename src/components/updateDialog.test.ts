@@ -6,7 +6,7 @@ const http = vi.hoisted(() => {
   return { request, default: request }
 })
 const kit = vi.hoisted(() => ({ showDialog: vi.fn(), showConfirmDialog: vi.fn() }))
-const overlay = vi.hoisted(() => ({ showToast: vi.fn(), overlayKit: vi.fn(async () => kit) }))
+const overlay = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), overlayKit: vi.fn(async () => kit) }))
 vi.mock('@/utils/http', () => http)
 vi.mock('@/platform/overlay', () => overlay)
 
@@ -106,6 +106,16 @@ describe('update dialog', () => {
     await flushPromises()
     expect(open).not.toHaveBeenCalled()
     expect(overlay.showToast).toHaveBeenCalledExactlyOnceWith({ title: '下载地址无效，请联系管理员', icon: 'none' })
+  })
+
+  it('still offers the update when the dialog kit cannot be loaded', async () => {
+    serverAnswers({ downloadUrl: URL_OK, forceUpdate: false })
+    overlay.overlayKit.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+    overlay.showModal.mockResolvedValueOnce({ confirm: true, cancel: false })
+    await startUpdateDialog()
+    await flushPromises()
+    expect(overlay.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '发现新版本', confirmText: '立即更新', showCancel: true }))
+    expect(open).toHaveBeenCalledExactlyOnceWith(URL_OK, '_blank', 'noopener')
   })
 
   it('shows nothing when the check fails (the request layer has reported it)', async () => {
