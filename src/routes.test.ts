@@ -13,7 +13,6 @@ const TAB_PAGES = [
 
 // Rows whose page has not been built yet. Building a page means taking it off this list.
 const NOT_BUILT_YET = [
-  'pages/webview/webview',
   'pages/cargoSource/list',
   'pages/cargoSource/empty',
   'pages/cargoSource/detail',
