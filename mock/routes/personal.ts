@@ -62,6 +62,13 @@ function latestApplication(state: MockState, userId: number): DemoEnterprise | u
   return state.enterprises.filter((e) => e.user_id === userId).sort((a, b) => b.id - a.id)[0]
 }
 
+/** A record as the client sees it: without the id of the user it belongs to. */
+function withoutOwner<T extends { user_id: number }>(record: T): Omit<T, 'user_id'> {
+  const copy: Partial<T> = { ...record }
+  delete copy.user_id
+  return copy as Omit<T, 'user_id'>
+}
+
 const AUDIT_TYPE: Record<number, string> = { 1: 'wait', 2: 'pass', 3: 'reject' }
 
 export const personalRoutes: RouteDef[] = [
@@ -230,8 +237,7 @@ export const personalRoutes: RouteDef[] = [
       if (!user) return NOT_LOGGED_IN()
       const found = state.enterprises.find((e) => String(e.id) === req.params.id && e.user_id === user.user_id)
       if (!found) return fail('申请记录不存在')
-      const { user_id: _owner, ...record } = found
-      return ok(record)
+      return ok(withoutOwner(found))
     },
   },
   {
@@ -272,7 +278,7 @@ export const personalRoutes: RouteDef[] = [
       if (!user) return NOT_LOGGED_IN()
       const own = state.messages.filter((m) => m.user_id === user.user_id).sort((a, b) => b.create_time.localeCompare(a.create_time))
       const wanted = req.query.state === undefined || req.query.state === '' ? own : own.filter((m) => String(m.is_read) === req.query.state)
-      const rows = wanted.map(({ user_id: _owner, ...row }) => row)
+      const rows = wanted.map(withoutOwner)
       return ok({ ...paged(rows, Number(req.query.page) || 1, Number(req.query.limit) || 10), to_read_count: own.filter((m) => m.is_read === 0).length })
     },
   },

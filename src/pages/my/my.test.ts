@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { UserInfo } from '@/records'
 import { CARGO_PERSON_LIST, SERVICE_LIST, SHIP_PERSON_LIST } from '@/utils/constants'
 import { enterpriseState, inviteCode, listsFor, logoutTarget, menuAction, posterLayout } from './my'
 
@@ -45,7 +46,7 @@ describe('menu entries', () => {
     ['no manager', entry(SERVICE_LIST, '我的客服经理'), unverified, '', { kind: 'bind' }],
     ['share', entry(SERVICE_LIST, '分享下载'), unverified, '', { kind: 'poster' }],
   ])('%s', (_name, item, userInfo, applyId, expected) => {
-    expect(menuAction(item, { userInfo, applyId })).toEqual(expected)
+    expect(menuAction(item, { userInfo: userInfo as Partial<UserInfo> | undefined, applyId })).toEqual(expected)
   })
 
   it.each([
@@ -59,10 +60,10 @@ describe('menu entries', () => {
 })
 
 describe('share poster layout', () => {
-  const texts = (info: Parameters<typeof posterLayout>[0]) => posterLayout(info, 1).views.flatMap((v) => (v.type === 'text' ? [v.text] : []))
+  const texts = (info: object) => posterLayout(info as Partial<UserInfo>, 1).views.flatMap((v) => (v.type === 'text' ? [v.text] : []))
 
   it('draws the cover of the side, the round avatar, four characters of the nick name and the unmasked phone', () => {
-    const layout = posterLayout({ user_type: 3, nickname: '汉江船主老王', user_contract: '13800000003', avatar: 'a.png' }, 0.5)
+    const layout = posterLayout({ user_type: 3, nickname: '汉江船主老王', user_contract: '13800000003', avatar: 'a.png' } as Partial<UserInfo>, 0.5)
     expect(layout).toMatchObject({ width: 275, height: 575, background: '#fff' })
     expect(layout.views[0]).toMatchObject({ type: 'image', src: 'static/my/cover-ship.png', width: 'auto' })
     expect(layout.views[1]).toMatchObject({ src: 'a.png', left: 15, top: 485, radius: '50%' })
