@@ -50,7 +50,7 @@ vi.mock('@/pageModules', () => ({
 
 import * as lifecycle from './lifecycle'
 import PageHost from './view/PageHost.vue'
-import { navigateBack, navigateTo, NavigationError, redirectTo, reLaunch, resetRouter, stack, startRouter, switchTab } from './router'
+import { navigateBack, navigateTo, NavigationError, redirectTo, reLaunch, resetRouter, resolvePageUrl, stack, startRouter, switchTab } from './router'
 
 let host: VueWrapper
 
@@ -187,6 +187,27 @@ describe('page stack', () => {
     await host.find('.page-cargo').trigger('click')
     expect(picked).toHaveBeenCalledWith('cargo')
     expect(eventChannel).toBeDefined()
+  })
+})
+
+describe('addresses relative to the top page', () => {
+  it.each([
+    ['../webview/webview?url=https%3A%2F%2Fx.test%2Fa%2F..%2Fb', 'pages/index/index', 'pages/webview/webview?url=https%3A%2F%2Fx.test%2Fa%2F..%2Fb'],
+    ['./detail?id=5', 'pages/cargoSource/list', 'pages/cargoSource/detail?id=5'],
+    ['../../publicPage/authentication/authentication', 'pages/my/my', 'publicPage/authentication/authentication'],
+    ['../../../../pages/my/my', 'pages/index/index', 'pages/my/my'],
+    ['pages/my/my', 'pages/index/index', 'pages/my/my'],
+    ['/pages/cargoSource/detail?id=1', 'pages/index/index', '/pages/cargoSource/detail?id=1'],
+  ])('%s from %s is %s', (url, from, resolved) => {
+    expect(resolvePageUrl(url, from)).toBe(resolved)
+  })
+
+  it('navigateTo and redirectTo open them', async () => {
+    await navigateTo('../cargoSource/detail?id=5')
+    await redirectTo('../shipSource/detail?id=6')
+    await settle()
+    expect(paths()).toEqual(['pages/releaseCargo/releaseCargo', 'pages/shipSource/detail'])
+    expect(log).toContain('ship:load:{"id":"6"}')
   })
 })
 

@@ -159,6 +159,22 @@ function refuseTab(path: string, how: string): void {
   if (isTabPage(path)) throw new NavigationError(`${how}: ${path} is a tab page; switch tabs instead`)
 }
 
+/**
+ * A page address written relative to the top page ("./detail?id=1", "../webview/webview?url=...")
+ * resolved against that page's folder; the query is left as it came. Other addresses pass as they are.
+ */
+export function resolvePageUrl(url: string, from: string | undefined = top()?.path): string {
+  if (!url.startsWith('./') && !url.startsWith('../')) return url
+  const at = url.indexOf('?')
+  const path = at < 0 ? url : url.slice(0, at)
+  const parts = (from ?? '').split('/').slice(0, -1)
+  for (const segment of path.split('/')) {
+    if (segment === '..') parts.pop()
+    else if (segment !== '.' && segment !== '') parts.push(segment)
+  }
+  return parts.join('/') + (at < 0 ? '' : url.slice(at))
+}
+
 export interface NavigateOptions {
   url: string
   /** listeners for what the opened page emits on its event channel */
@@ -169,10 +185,11 @@ export interface NavigateOptions {
 export function navigateTo(options: NavigateOptions | string): Promise<{ eventChannel: EventChannel }> {
   const o = typeof options === 'string' ? { url: options } : options
   return serial(async () => {
-    refuseTab(parsePageUrl(o.url).path, 'navigateTo')
+    const url = resolvePageUrl(o.url)
+    refuseTab(parsePageUrl(url).path, 'navigateTo')
     const channel = new EventChannel()
     for (const [name, handler] of Object.entries(o.events ?? {})) channel.on(name, handler)
-    const page = await createPage(o.url, channel)
+    const page = await createPage(url, channel)
     hide(top())
     stack.push(page)
     changed()
@@ -182,8 +199,9 @@ export function navigateTo(options: NavigateOptions | string): Promise<{ eventCh
 
 /** Replaces the top page. */
 export function redirectTo(options: { url: string } | string): Promise<void> {
-  const url = typeof options === 'string' ? options : options.url
+  const given = typeof options === 'string' ? options : options.url
   return serial(async () => {
+    const url = resolvePageUrl(given)
     refuseTab(parsePageUrl(url).path, 'redirectTo')
     const page = await createPage(url)
     const old = stack.pop()
