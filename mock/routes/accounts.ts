@@ -1,7 +1,7 @@
 // Login, registration, SMS codes, passwords, phone numbers, WeChat login and the current user.
 import { randomBytes } from 'node:crypto'
 import { fail, ok } from '../envelope.ts'
-import type { DemoUser } from '../seed/accounts.ts'
+import { demoUser, type DemoUser } from '../seed/accounts.ts'
 import type { MockState } from '../state.ts'
 import type { MockRequest, RouteDef } from '../types.ts'
 
@@ -49,26 +49,13 @@ function loginAnswer(user: DemoUser, state: MockState, isReg: number) {
 }
 
 function addUser(state: MockState, fields: Pick<DemoUser, 'user_type' | 'mobile'> & Partial<DemoUser>): DemoUser {
-  const user: DemoUser = {
+  const user = demoUser({
     user_id: Math.max(0, ...state.users.map((u) => u.user_id)) + 1,
-    login_name: '',
-    email: '',
-    password: '',
-    nickname: `${fields.user_type === 2 ? '货主' : '船主'}${fields.mobile.slice(-4)}`,
-    avatar: '',
-    is_auth: 0,
-    pay_password: 0,
     token: newToken(),
-    referrer_salesman_id: 0,
-    login_name_change: 0,
-    province_code: '',
-    city_code: '',
-    area_code: '',
-    address: '',
-    wx_openid: '',
+    nickname: `${fields.user_type === 2 ? '货主' : '船主'}${fields.mobile.slice(-4)}`,
     create_time: now(),
     ...fields,
-  }
+  })
   state.users.push(user)
   return user
 }

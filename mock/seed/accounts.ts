@@ -50,7 +50,8 @@ const salesmen: DemoSalesman[] = [
   { id: 2, name: '李海燕', mobile: '13907150002', invite_code: 'HRN5678' },
 ]
 
-function user(fields: Partial<DemoUser> & Pick<DemoUser, 'user_id' | 'user_type' | 'mobile' | 'token'>): DemoUser {
+/** A user record with the defaults of a new account. */
+export function demoUser(fields: Partial<DemoUser> & Pick<DemoUser, 'user_id' | 'user_type' | 'mobile' | 'token'>): DemoUser {
   return {
     login_name: '',
     email: '',
@@ -74,7 +75,7 @@ function user(fields: Partial<DemoUser> & Pick<DemoUser, 'user_id' | 'user_type'
 export function accountsSeed() {
   return {
     users: [
-      user({
+      demoUser({
         user_id: 2,
         user_type: 2,
         mobile: '13800000002',
@@ -92,7 +93,7 @@ export function accountsSeed() {
         wx_openid: 'o-demo-openid-cargo',
         create_time: '2026-03-18 10:12:00',
       }),
-      user({
+      demoUser({
         user_id: 3,
         user_type: 3,
         mobile: '13800000003',
