@@ -171,3 +171,26 @@ test('the cargo owner appraises a finished order once, however fast the taps', a
   expect(posts).toBe(1)
   expect((await subOrder(request, 2014, 'cargo')).state_comment).toBe(1)
 })
+
+test('the cargo owner pays agreed demurrage from the claim list, which reads the claims again on return', async ({ page, mock }) => {
+  await logIn(page, CARGO_TOKEN, 2)
+  await open(page, '#/pages/cargoOrder/demurrageList?mainId=1004&id=2006&newTypeMark=1', 'pages/cargoOrder/demurrageList')
+  const list = shownPage(page)
+  await expect(list.locator('.claim-title')).toHaveText(['首次滞期', '二次滞期'])
+  await expect(list.getByText('驳回原因: 等待时间未超过约定卸货时长')).toBeVisible()
+  await expect(list.getByText('￥1200.00')).toBeVisible()
+  await list.getByRole('button', { name: '支付滞期费' }).tap()
+  // the payment page is not built yet: its address opens the plain not-found page
+  await page.waitForURL(endsWithHash('#/pages/cargoOrder/payment?mainId=1004&id=2006&number=1200&type=3'))
+
+  // meanwhile the claim has been paid
+  const paid = [
+    { id: 1, state: 2, is_pay: 0, start_time: '2026-12-24 08:00:00', end_time: '2026-12-24 20:00:00', cost: '900.00', cost_real: '0.00', reason: '等待时间未超过约定卸货时长', create_time: '2026-12-25 09:00:00' },
+    { id: 2, state: 1, is_pay: 1, start_time: '2026-12-25 08:00:00', end_time: '2026-12-26 08:00:00', cost: '1500.00', cost_real: '1200.00', reason: '', create_time: '2026-12-26 10:30:00' },
+  ]
+  await mock.script({ path: 'client/order/demurrage/list', json: { code: 1, msg: '', data: paid } })
+  await page.goBack()
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/cargoOrder/demurrageList')
+  await expect(shownPage(page).getByRole('button', { name: '我要申诉' })).toBeVisible()
+  await expect(shownPage(page).getByRole('button', { name: '支付滞期费' })).toHaveCount(0)
+})

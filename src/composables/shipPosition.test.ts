@@ -1,13 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/utils/http'
-import { followShipPosition, readShipPosition, signGoodsRows, signSubmission, toLatLng } from './shipPosition'
+import { followShipPosition, readShipPosition, signGoodsRows, signSubmission, toLatLng, useShipPosition } from './shipPosition'
 
 const getShipxyDetail = vi.hoisted(() => vi.fn())
 vi.mock('@/api/order', () => ({ getShipxyDetail }))
+const overlay = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/overlay', () => overlay)
 
 const answer = (rows: unknown[]) => Promise.resolve({ code: 1, msg: '', data: { data: rows } })
 
-beforeEach(() => getShipxyDetail.mockReset())
+beforeEach(() => {
+  getShipxyDetail.mockReset()
+  Object.values(overlay).forEach((fn) => fn.mockReset())
+})
 
 describe('toLatLng', () => {
   it.each([
@@ -105,5 +110,40 @@ describe('check-in body', () => {
       goods_detail: [],
       arrival_time: null,
     })
+  })
+})
+
+describe('useShipPosition', () => {
+  it('lets a submit wait for a reading, and gives none (with the message) when the ship has no position', async () => {
+    const ship = useShipPosition()
+    getShipxyDetail.mockReturnValue(answer([]))
+    await expect(ship.ensure('413800102')).resolves.toBeNull()
+    expect(overlay.showLoading).toHaveBeenCalledWith({ title: '定位中', mask: true })
+    expect(overlay.hideLoading).toHaveBeenCalled()
+    expect(overlay.showToast).toHaveBeenCalledWith({ title: '获取坐标失败，请重试', icon: 'none', duration: 2000 })
+    expect(ship.position.value).toBeNull()
+
+    getShipxyDetail.mockReturnValue(answer([{ convert_lat: 30.6, convert_lon: 114.4 }]))
+    await expect(ship.ensure('413800101')).resolves.toEqual({ latitude: 30.6, longitude: 114.4 })
+    // a position once read is used as it is
+    await expect(ship.ensure('413800101')).resolves.toEqual({ latitude: 30.6, longitude: 114.4 })
+    expect(getShipxyDetail).toHaveBeenCalledTimes(2)
+  })
+
+  it('closes the loading mask and adds no message of its own when the request fails', async () => {
+    const ship = useShipPosition()
+    getShipxyDetail.mockReturnValue(Promise.reject(new RequestError('服务端出错，请联系管理员', undefined, undefined)))
+    await expect(ship.ensure('1')).resolves.toBeNull()
+    expect(overlay.hideLoading).toHaveBeenCalled()
+    expect(overlay.showToast).not.toHaveBeenCalled()
+    await expect(ship.read('1')).resolves.toBeUndefined()
+  })
+
+  it('keeps the last position when a later reading has no row', async () => {
+    const ship = useShipPosition()
+    getShipxyDetail.mockReturnValueOnce(answer([{ convert_lat: 30.6, convert_lon: 114.4 }])).mockReturnValueOnce(answer([]))
+    await ship.read('1')
+    await expect(ship.read('1')).resolves.toBeNull()
+    expect(ship.position.value).toEqual({ latitude: 30.6, longitude: 114.4 })
   })
 })
