@@ -71,9 +71,6 @@ const NOT_BUILT_YET = [
   'pages/my/wallet/card/add',
   'pages/my/wallet/card/detail',
   'pages/payment/result',
-  'pages/download/downloadShip',
-  'pages/download/downloadCargo',
-  'pages/download/download',
 ]
 
 describe('route table', () => {
