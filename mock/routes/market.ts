@@ -132,58 +132,55 @@ function detail<T extends { id: number }>(rows: T[], req: MockRequest) {
   return row ? ok(row) : fail('该信息已失效', 0)
 }
 
-export const marketRoutes: RouteDef[] = [
-  {
+type SourceKey = 'cargoSources' | 'shipSources'
+type Rows<K extends SourceKey> = MockState[K]
+
+/** A hall: the running sources, filtered by area and type (0: any), sorted by the asked order. */
+function hall<K extends SourceKey>(
+  path: string,
+  key: K,
+  keys: { area: string; type: string },
+  orders: Record<number, (a: Rows<K>[number], b: Rows<K>[number]) => number>,
+  toRow: (row: Rows<K>[number]) => unknown,
+): RouteDef {
+  return {
     method: 'GET',
-    path: 'client/goods',
+    path,
     handler: (req, state) => {
-      const city = num(req.query.loading_dock_city)
-      const type = num(req.query.goods_type_id)
-      const order = CARGO_ORDERS[num(req.query.order)] ?? byNewest
-      const rows = state.cargoSources
-        .filter((r) => r.state === 1 && (!city || sameCode(r.loading_dock_city, city)) && (!type || sameCode(r.goods_type_id, type)))
+      const area = num(req.query[keys.area])
+      const type = num(req.query[keys.type])
+      const order = orders[num(req.query.order)] ?? byNewest
+      const rows = (state[key] as Rows<K>[number][])
+        .filter((r) => r.state === 1 && (!area || sameCode(r[keys.area], area)) && (!type || sameCode(r[keys.type], type)))
         .sort(order)
-      return ok(pageOfRows(rows.map(cargoRow), req))
+      return ok(pageOfRows(rows.map(toRow), req))
     },
-  },
-  {
+  }
+}
+
+/** The user's own sources of one state (0: all), newest first. */
+function ownList<K extends SourceKey>(path: string, key: K, toRow: (row: Rows<K>[number]) => unknown): RouteDef {
+  return {
     method: 'GET',
-    path: 'client/goods/list',
+    path,
     handler: (req, state) => {
       const login = needLogin(req)
       if (login) return login
       const wanted = num(req.query.state)
-      const rows = state.cargoSources.filter((r) => r.user_id === req.userId && (!wanted || r.state === wanted)).sort(byNewest)
-      return ok(pageOfRows(rows.map(cargoRow), req))
+      const rows = (state[key] as Rows<K>[number][]).filter((r) => r.user_id === req.userId && (!wanted || r.state === wanted)).sort(byNewest)
+      return ok(pageOfRows(rows.map(toRow), req))
     },
-  },
+  }
+}
+
+export const marketRoutes: RouteDef[] = [
+  hall('client/goods', 'cargoSources', { area: 'loading_dock_city', type: 'goods_type_id' }, CARGO_ORDERS, cargoRow),
+  ownList('client/goods/list', 'cargoSources', cargoRow),
   { method: 'GET', path: 'client/goods/:id', handler: (req, state) => detail(state.cargoSources, req) },
   { method: 'PUT', path: 'client/goods/handle/:id', handler: (req, state) => cancelSource(state.cargoSources, req) },
   { method: 'DELETE', path: 'client/goods/:id', handler: (req, state) => deleteSource(state, 'cargoSources', req) },
-  {
-    method: 'GET',
-    path: 'client/shipGoods',
-    handler: (req, state) => {
-      const city = num(req.query.dock_city)
-      const type = num(req.query.ship_type_id)
-      const order = SHIP_ORDERS[num(req.query.order)] ?? byNewest
-      const rows = state.shipSources
-        .filter((r) => r.state === 1 && (!city || sameCode(r.dock_city, city)) && (!type || sameCode(r.ship_type_id, type)))
-        .sort(order)
-      return ok(pageOfRows(rows.map(shipRow), req))
-    },
-  },
-  {
-    method: 'GET',
-    path: 'client/shipGoods/list',
-    handler: (req, state) => {
-      const login = needLogin(req)
-      if (login) return login
-      const wanted = num(req.query.state)
-      const rows = state.shipSources.filter((r) => r.user_id === req.userId && (!wanted || r.state === wanted)).sort(byNewest)
-      return ok(pageOfRows(rows.map(shipRow), req))
-    },
-  },
+  hall('client/shipGoods', 'shipSources', { area: 'dock_city', type: 'ship_type_id' }, SHIP_ORDERS, shipRow),
+  ownList('client/shipGoods/list', 'shipSources', shipRow),
   { method: 'GET', path: 'client/shipGoods/:id', handler: (req, state) => detail(state.shipSources, req) },
   { method: 'PUT', path: 'client/shipGoods/handle/:id', handler: (req, state) => cancelSource(state.shipSources, req) },
   { method: 'DELETE', path: 'client/shipGoods/:id', handler: (req, state) => deleteSource(state, 'shipSources', req) },

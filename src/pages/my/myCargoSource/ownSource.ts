@@ -11,7 +11,7 @@ import { SOURCE_STATE_CARD_TEXT, type AvailableShip, type MyCargoSourceRow, type
 import { isReported } from '@/utils/http'
 import { cityName } from '@/utils/region'
 import { codeText, toNumber } from '@/utils/values'
-import { freightText } from '../../cargoSource/hall'
+import { freightText, type CargoHallCard } from '../../cargoSource/hall'
 import { findFreeShip } from '../../releaseShip/shipChoice'
 import type { SourceKind } from '../../cargoSource/source'
 
@@ -32,19 +32,9 @@ export const OWN_TABS: Record<SourceKind, OwnTab[]> = {
   ],
 }
 
-export interface OwnCargoCard {
-  id: number
+export interface OwnCargoCard extends CargoHallCard {
   state: number
-  head: string
   mark: string
-  loadingCity: string
-  loadingDock: string
-  time: string
-  unloadingCity: string
-  unloadingDock: string
-  goods: string
-  weight: string
-  freight: string
 }
 
 export function ownCargoCard(row: MyCargoSourceRow): OwnCargoCard {
