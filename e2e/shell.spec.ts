@@ -49,7 +49,25 @@ test('a fresh start opens the entry page with the four-entry tab bar', async ({ 
   await expect(tabBar(page).getByRole('tab', { selected: true })).toHaveText('首页')
 })
 
+/** Starts the app with a login record (written once, so that the app may change it later). */
+async function loggedInAs(page: Page, record: Record<string, unknown>) {
+  await page.addInitScript(
+    ([key, value]) => {
+      if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1')
+        localStorage.setItem(key, value)
+      }
+    },
+    [AUTH_KEY, JSON.stringify(record)],
+  )
+}
+
+const CARGO_OWNER = { token: 'demo-token-cargo', user_type: 2, is_auth: 1, has_agree: true }
+const SHIP_OWNER = { token: 'demo-token-ship', user_type: 3, is_auth: 1, has_agree: true }
+
 test('tapping the tab bar switches tabs; the address and the active entry follow', async ({ page }) => {
+  // the personal tab sends a visitor to the login page
+  await loggedInAs(page, CARGO_OWNER)
   await openApp(page)
   for (const [text, path] of [
     ['订单', 'pages/cargoOrder/list'],
@@ -62,6 +80,21 @@ test('tapping the tab bar switches tabs; the address and the active entry follow
     await expect(shownPage(page)).toHaveAttribute('data-page', path)
     await expect(tabBar(page).getByRole('tab', { selected: true })).toHaveText(text)
   }
+})
+
+test('a kept-alive information tab follows a change of role when it is shown again', async ({ page }) => {
+  // a guest of this edition, who then registers as a ship owner
+  await loggedInAs(page, { user_type: 2 })
+  await openApp(page, '/#/pages/index/index')
+  await expect(tabBar(page).getByRole('tab', { selected: true })).toHaveText('资讯')
+  await tabBar(page).getByRole('tab', { name: '订单' }).tap()
+  await page.waitForURL(/#\/pages\/cargoOrder\/list$/)
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [AUTH_KEY, JSON.stringify(SHIP_OWNER)])
+  await tabBar(page).getByRole('tab', { name: '资讯' }).tap()
+  await page.waitForURL(/#\/pages\/index\/index$/)
+  await tabBar(page).getByRole('tab', { name: '首页' }).tap()
+  await page.waitForURL(/#\/pages\/releaseShip\/releaseShip$/)
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/releaseShip/releaseShip')
 })
 
 test.describe('the back button on a tab page leaves the app', () => {
@@ -116,15 +149,7 @@ test('an address typed while the app is open opens that page on top; back and fo
 test.describe('answers to the page-view report at start', () => {
   test('10002 removes the login record and lands on the login page with the toast', async ({ page, mock }) => {
     await mock.script({ path: 'client/system/page/view', json: { code: 10002, msg: '' } })
-    await page.addInitScript(
-      ([key]) => {
-        if (!sessionStorage.getItem('seeded')) {
-          sessionStorage.setItem('seeded', '1')
-          localStorage.setItem(key, JSON.stringify({ token: 'demo-token-cargo', user_type: 2, is_auth: 1, has_agree: 1 }))
-        }
-      },
-      [AUTH_KEY],
-    )
+    await loggedInAs(page, CARGO_OWNER)
     const toasts = await recordToasts(page)
     await page.goto('/')
     await page.waitForURL(/#\/pages\/login\/index$/)
