@@ -1,0 +1,179 @@
+import { expect, shownPage, test } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const AUTH_KEY = 'qz_ship_authData'
+
+/** Logs in as a demo user by writing the login record once, before the app starts. */
+async function loginAs(page: Page, record: Record<string, unknown>) {
+  await page.addInitScript(
+    ({ key, value }) => {
+      if (!sessionStorage.getItem('e2e-login')) {
+        localStorage.setItem(key, value)
+        sessionStorage.setItem('e2e-login', '1')
+      }
+    },
+    { key: AUTH_KEY, value: JSON.stringify(record) },
+  )
+}
+
+const cargoOwner = (isAuth: number) => ({ token: 'demo-token-cargo', user_type: 2, is_auth: isAuth, is_reg: 1, has_agree: true, nickname: '长江货主' })
+const shipOwner = { token: 'demo-token-ship', user_type: 3, is_auth: 1, is_reg: 1, has_agree: true, nickname: '汉江船主' }
+
+/** Picks an entry of the bottom sheet picker that is open. */
+async function pickInSheet(page: Page, text: string) {
+  const sheet = page.locator('.van-popup').filter({ visible: true })
+  await sheet.locator('.van-picker-column__item', { hasText: text }).first().tap()
+  await sheet.locator('.van-picker__confirm').tap()
+  await expect(sheet).toBeHidden()
+}
+
+/** Fills the quick form's pickers and goods row. */
+async function fillGoods(page: Page, goodsName: string) {
+  const form = shownPage(page)
+  await form.getByRole('button', { name: /船舶类型/ }).tap()
+  await pickInSheet(page, '散货船')
+  await form.getByRole('button', { name: /货物类型/ }).tap()
+  await pickInSheet(page, '煤炭')
+  await form.getByPlaceholder('货物名称').fill(goodsName)
+  await form.getByPlaceholder('数量').fill('1500')
+}
+
+test('the cargo owner publishes from the entry page, with the dock picker and the city chooser, and finds it in 我的发布', async ({ page }) => {
+  await loginAs(page, cargoOwner(1))
+  await page.goto('/')
+  const home = shownPage(page)
+  // the last publication's loading dock comes back with its mark
+  const loadingRow = home.locator('.dock-row.loading')
+  await expect(loadingRow).toContainText('武汉阳逻港上次使用')
+  await fillGoods(page, '动力煤')
+
+  // a new loading dock, located on the picker in another city
+  await loadingRow.locator('.dock-contact').tap()
+  const layer = page.getByRole('dialog', { name: '装货码头' })
+  await layer.getByPlaceholder('请输入码头名称').fill('镇江港大港')
+  await layer.getByRole('button', { name: '标记码头位置' }).tap()
+  await expect(page.getByText('请先输入完整信息再进行定位')).toBeVisible()
+  await layer.getByPlaceholder('装货联系人').fill('周立新')
+  await layer.getByPlaceholder('手机/座机').fill('13905110023')
+  await layer.getByRole('button', { name: '标记码头位置' }).tap()
+
+  const picker = shownPage(page)
+  await expect(picker).toHaveAttribute('data-page', 'pages/common/pickCoordinate')
+  await picker.locator('.pc-city').tap()
+  const chooser = shownPage(page)
+  await expect(chooser).toHaveAttribute('data-page', 'pages/common/chooseCity')
+  await chooser.getByPlaceholder('请输入城市的中文名称或拼音首字母').fill('镇江')
+  await chooser.locator('.cc-results .cc-row', { hasText: '镇江' }).tap()
+  await chooser.getByRole('button', { name: '确定' }).tap()
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/common/pickCoordinate')
+  await shownPage(page).getByRole('button', { name: /镇江港大港港区码头/ }).tap()
+  await shownPage(page).getByRole('button', { name: '确定码头位置' }).tap()
+
+  // back on the form: the typed name stays, the mark is gone
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/releaseCargo/releaseCargo')
+  await expect(loadingRow).toContainText('镇江港大港')
+  await expect(loadingRow).not.toContainText('上次使用')
+  await expect(loadingRow).toContainText('周立新 13905110023')
+
+  // the unloading dock from the history button
+  await home.getByRole('button', { name: '南京龙潭港', exact: true }).tap()
+  await home.getByPlaceholder('(选填)').fill('需要带篷布')
+  await home.getByRole('button', { name: '马上预约' }).tap()
+
+  await expect(page.getByText('您已成功发布货源！')).toBeVisible()
+  await shownPage(page).getByRole('button', { name: '返回首页' }).tap()
+  // the strip shows the new source; "查看全部" opens the own list
+  const strip = shownPage(page).locator('.cargo-card').first()
+  await expect(strip).toContainText('等待接单')
+  await expect(strip).toContainText('江苏省 镇江市 镇江港大港')
+  // the history now holds the publication just made
+  await expect(loadingRow).toContainText('镇江港大港上次使用')
+  await shownPage(page).getByRole('button', { name: /查看全部/ }).last().tap()
+  const list = shownPage(page)
+  await expect(list).toHaveAttribute('data-page', 'pages/my/myCargoSource/list')
+  await expect(list.getByText('镇江港大港').first()).toBeVisible()
+  await expect(list.getByText('南京龙潭港').first()).toBeVisible()
+})
+
+test('an unverified cargo owner meets the real-name prompt after publishing and may skip it', async ({ page }) => {
+  await loginAs(page, cargoOwner(0))
+  await page.goto('/')
+  const home = shownPage(page)
+  const loadingRow = home.locator('.dock-row.loading')
+  await expect(loadingRow).toContainText('武汉阳逻港')
+  await fillGoods(page, '无烟煤')
+  await loadingRow.locator('.dock-contact').tap()
+  const layer = page.getByRole('dialog', { name: '装货码头' })
+  await layer.getByPlaceholder('装货联系人').fill('张伟')
+  await layer.getByPlaceholder('手机/座机').fill('13907150001')
+  await layer.getByRole('button', { name: '关闭' }).tap()
+  await home.getByRole('button', { name: '南京龙潭港', exact: true }).tap()
+  await home.getByRole('button', { name: '马上预约' }).tap()
+
+  const prompt = page.getByRole('dialog', { name: '实名认证' })
+  await expect(prompt).toBeVisible()
+  await expect(prompt).toContainText('匹配吉船，平台为您匹配合适的船家接单')
+  // the form is already empty under the prompt
+  await expect(home.getByPlaceholder('货物名称')).toHaveValue('')
+  await prompt.getByRole('button', { name: '跳过' }).tap()
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/releaseCargo/success')
+  await expect(page.getByText('您已成功发布货源！')).toBeVisible()
+})
+
+test('a refusal inside the success answer shows the server reason and keeps the form', async ({ page, mock }) => {
+  await loginAs(page, cargoOwner(1))
+  await mock.script({ path: 'client/goods', method: 'POST', delay: 2500, json: { code: 1, msg: 'ok', data: { state: 0, msg: '您今日发布的货源已达上限', id: 0 } } })
+  await page.goto('/')
+  const home = shownPage(page)
+  await fillGoods(page, '焦煤')
+  const posts: string[] = []
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/client/goods')) posts.push(r.url())
+  })
+  // taps while the slow answer is out publish nothing more
+  await home.getByRole('button', { name: '马上预约' }).tap()
+  await home.getByRole('button', { name: '马上预约' }).tap()
+  await expect(page.getByText('您今日发布的货源已达上限')).toBeVisible()
+  expect(posts).toHaveLength(1)
+  await expect(home.getByPlaceholder('货物名称')).toHaveValue('焦煤')
+})
+
+test('an expired cargo source is published again from its detail through the editing page', async ({ page }) => {
+  await loginAs(page, cargoOwner(1))
+  await page.goto('/#/pages/my/myCargoSource/detail?id=6')
+  const detail = shownPage(page)
+  await expect(detail).toHaveAttribute('data-page', 'pages/my/myCargoSource/detail')
+  await detail.getByRole('button', { name: '重新发布' }).first().tap()
+  await page.getByText('是否复制当前货源信息并重新发布？').waitFor()
+  await page.locator('.van-dialog__confirm').tap()
+
+  const edit = shownPage(page)
+  await expect(edit).toHaveAttribute('data-page', 'pages/releaseCargo/editCargo')
+  await expect(edit.getByText('预估:')).toBeVisible()
+  // the first check names what is missing
+  await edit.getByPlaceholder('请输入联系人名称').fill('')
+  await edit.getByRole('button', { name: '完成' }).tap()
+  await expect(edit.getByText('请输入联系人名称')).toBeVisible()
+  await edit.getByPlaceholder('请输入联系人名称').fill('孙长江')
+  await edit.getByRole('button', { name: '完成' }).tap()
+  await expect(page.getByText('重新发布成功，页面即将跳转')).toBeVisible()
+  const list = shownPage(page)
+  await expect(list).toHaveAttribute('data-page', 'pages/my/myCargoSource/list')
+  // the expired source ran from 芜湖 to 上海; its copy is now among the published ones
+  await expect(list.getByText('芜湖朱家桥港').first()).toBeVisible()
+})
+
+test('a ship owner without a free approved ship entry can still publish without a ship', async ({ page, mock }) => {
+  await loginAs(page, shipOwner)
+  await mock.script({ path: 'client/shipGoods/shipList', json: { code: 1, msg: 'ok', data: [] }, times: 2 }, { path: 'client/ship/list/personal', json: { code: 1, msg: 'ok', data: [] }, times: 2 })
+  await page.goto('/#/pages/releaseShip/releaseShip')
+  const home = shownPage(page)
+  await expect(home).toHaveAttribute('data-page', 'pages/releaseShip/releaseShip')
+  await expect(home.getByText('货源信息')).toBeVisible()
+  await home.getByRole('button', { name: /选择吉船/ }).tap()
+  const pop = page.getByRole('dialog', { name: '您还没有添加船舶' })
+  await pop.getByRole('button', { name: '不添加船舶直接发布' }).tap()
+  await expect(home.getByText('不添加船舶直接发布')).toBeVisible()
+  await expect(home.getByText('船舶载重')).toBeVisible()
+  await expect(home.getByText('可前往目的地（选填）')).toBeHidden()
+})
