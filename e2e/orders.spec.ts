@@ -35,7 +35,6 @@ test.describe('orders of the demo cargo owner', () => {
     const rows = detail.getByTestId('progress-row')
     await expect(rows.first()).toContainText('船舶已卸货完成，请货主验收货物')
     await expect(rows).toHaveCount(7)
-    await page.screenshot({ path: 'test-results/ord1-cargo-detail.png', fullPage: true })
 
     await detail.getByRole('button', { name: '确认收货' }).tap()
     await page.locator('.van-dialog').getByRole('button', { name: '确认收货' }).tap()
@@ -44,5 +43,29 @@ test.describe('orders of the demo cargo owner', () => {
     await expect(detail.getByTestId('order-state')).toHaveText('已完成', { timeout: 5000 })
     await expect(detail.getByRole('button', { name: '马上评价' })).toBeVisible()
     await expect(detail.getByRole('button', { name: '确认收货' })).toHaveCount(0)
+  })
+
+  test('an old-type order: from the master card to the progress page, where the goods are accepted', async ({ page }) => {
+    await loginAs(page, 'cargo')
+    await page.goto('/#/pages/cargoOrder/list')
+    const list = shownPage(page)
+    await list.getByRole('tab', { name: '运输中' }).tap()
+    // the head of the master card, not one of its sub-order cards
+    await list.getByTestId('master-card').filter({ hasText: '南京龙潭港' }).getByText('货物类型:钢材').tap()
+
+    const detail = shownPage(page)
+    const card = detail.getByTestId('older-sub-card').filter({ hasText: '粤西江1号' })
+    await expect(card).toContainText('待验收')
+    // shipping 2 with the balance due shows both texts side by side
+    await expect(detail.getByTestId('older-sub-card').filter({ hasText: '苏航588' })).toContainText('运输中待支付尾款')
+    await card.getByRole('button', { name: '验收货物' }).tap()
+
+    const progress = shownPage(page)
+    await expect(progress.getByTestId('timeline-row').first()).toContainText('船舶已卸货完成，请货主验收货物')
+    await progress.getByRole('button', { name: '验收货物' }).tap()
+    await page.locator('.van-dialog').getByRole('button', { name: '确认收货' }).tap()
+    await expect(page.locator('.van-toast')).toContainText('收货成功')
+    // the progress page gives way to a fresh older detail with the finished sub order
+    await expect(shownPage(page).getByTestId('older-sub-card').filter({ hasText: '粤西江1号' })).toContainText('已完成', { timeout: 5000 })
   })
 })

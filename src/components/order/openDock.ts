@@ -1,0 +1,22 @@
+// A dock of an older detail's header, opened in the phone's map; nothing without valid coordinates.
+import { toNumber } from '@/utils/values'
+
+export interface DockPoint {
+  latitude: number
+  longitude: number
+  name: string
+}
+
+/** The dock's coordinates read as decimals, or null when they are not a place on earth. */
+export function dockPoint(lat: unknown, lng: unknown, name: unknown): DockPoint | null {
+  const latitude = toNumber(lat, NaN)
+  const longitude = toNumber(lng, NaN)
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null
+  return { latitude, longitude, name: typeof name === 'string' ? name : '' }
+}
+
+export function openDock(lat: unknown, lng: unknown, name: unknown): void {
+  const point = dockPoint(lat, lng, name)
+  if (!point) return
+  // the system map adapter opens the point; until the platform offers one the tap does nothing
+}
