@@ -3,7 +3,7 @@
 // applications and the message list.
 import { fail, ok, paged } from '../envelope.ts'
 import type { MockState } from '../state.ts'
-import type { MockRequest, RouteDef } from '../types.ts'
+import type { Handler, MockAnswer, MockRequest, RouteDef } from '../types.ts'
 import { DEMO_IDENTITY, type DemoEnterprise } from '../seed/personal.ts'
 
 const NOT_LOGGED_IN = () => fail('请先登录', 10001)
@@ -15,8 +15,14 @@ const MOBILE_RULE = /^1[3-9]\d{9}$/
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '')
 
-function userOf(req: MockRequest, state: MockState) {
-  return req.userId === undefined ? undefined : state.users.find((u) => u.user_id === req.userId)
+type DemoUser = MockState['users'][number]
+
+/** A handler for signed-in users only; anyone else is told to log in. */
+function signedIn(handler: (req: MockRequest, state: MockState, user: DemoUser) => MockAnswer): Handler {
+  return (req, state) => {
+    const user = req.userId === undefined ? undefined : state.users.find((u) => u.user_id === req.userId)
+    return user ? handler(req, state, user) : NOT_LOGGED_IN()
+  }
 }
 
 let orderSeq = 0
@@ -75,9 +81,7 @@ export const personalRoutes: RouteDef[] = [
   {
     method: 'GET',
     path: 'client/personCenter/detail',
-    handler: (req, state) => {
-      const user = userOf(req, state)
-      if (!user) return NOT_LOGGED_IN()
+    handler: signedIn((_req, _state, user) => {
       return ok({
         avatar: user.avatar,
         mobile: user.mobile,
@@ -90,14 +94,12 @@ export const personalRoutes: RouteDef[] = [
         address: user.address,
         is_wx: user.wx_openid ? 1 : 0,
       })
-    },
+    }),
   },
   {
     method: 'PUT',
     path: 'client/personCenter/user/key',
-    handler: (req, state) => {
-      const user = userOf(req, state)
-      if (!user) return NOT_LOGGED_IN()
+    handler: signedIn((req, state, user) => {
       const key = text(req.body.key)
       const val = text(req.body.val)
       if (key === 'avatar') {
@@ -124,49 +126,42 @@ export const personalRoutes: RouteDef[] = [
         return ok('地址修改成功')
       }
       return fail('不支持修改该项')
-    },
+    }),
   },
   {
     method: 'PUT',
     path: 'client/personCenter/user/address',
-    handler: (req, state) => {
-      const user = userOf(req, state)
-      if (!user) return NOT_LOGGED_IN()
+    handler: signedIn((req, _state, user) => {
       const codes = [text(req.body.province_code), text(req.body.city_code), text(req.body.area_code)]
       if (!codes.every((c) => REGION_RULE.test(c))) return fail('请选择完整的所在地')
       ;[user.province_code, user.city_code, user.area_code] = codes
       return ok('所在地修改成功')
-    },
+    }),
   },
   {
     method: 'POST',
     path: 'client/personCenter/salesman/bind',
-    handler: (req, state) => {
-      const user = userOf(req, state)
-      if (!user) return NOT_LOGGED_IN()
+    handler: signedIn((req, state, user) => {
       if (user.referrer_salesman_id > 0) return fail('您已绑定客户经理')
       const code = text(req.body.invite_code)
       const salesman = state.salesmen.find((s) => s.invite_code === code)
       if (!salesman) return fail('邀请码不存在，请向客户经理确认')
       user.referrer_salesman_id = salesman.id
       return ok([], '绑定成功')
-    },
+    }),
   },
   {
     method: 'POST',
     path: 'client/idCardOCR',
-    handler: (req, state) => {
-      if (!userOf(req, state)) return NOT_LOGGED_IN()
+    handler: signedIn((req) => {
       if (!text(req.body.imageUrl)) return fail('请上传证件照片')
       return ok({ ...DEMO_IDENTITY })
-    },
+    }),
   },
   {
     method: 'POST',
     path: 'client/recognizeApp',
-    handler: (req, state) => {
-      const user = userOf(req, state)
-      if (!user) return NOT_LOGGED_IN()
+    handler: signedIn((req, state, user) => {
       const name = text(req.body.name)
       const idCard = text(req.body.id_card)
       if (!name) return fail('请输入真实姓名')
@@ -184,7 +179,7 @@ export const personalRoutes: RouteDef[] = [
         licence: 'demo-licence',
         faceId: `demo-face-${orderSeq}`,
       })
-    },
+    }),
   },
   {
     // stands in for the verification service telling the platform about an outcome
@@ -200,9 +195,7 @@ export const personalRoutes: RouteDef[] = [
   {
     method: 'PUT',
     path: 'client/personCenter/update',
-    handler: (req, state) => {
-      const user = userOf(req, state)
-      if (!user) return NOT_LOGGED_IN()
+    handler: signedIn((req, state, user) => {
       const order = state.faceOrders.find((o) => o.orderNo === text(req.body.orderNo) && o.user_id === user.user_id)
       if (!order || order.passed !== true) return fail('人脸核验未通过，请重新认证')
       const name = text(req.body.name)
@@ -217,35 +210,29 @@ export const personalRoutes: RouteDef[] = [
       state.faceOrders = state.faceOrders.filter((o) => o !== order)
       user.is_auth = 1
       return ok([], '认证成功')
-    },
+    }),
   },
   {
     method: 'GET',
     path: 'client/enterprise',
-    handler: (req, state) => {
-      const user = userOf(req, state)
-      if (!user) return NOT_LOGGED_IN()
+    handler: signedIn((_req, state, user) => {
       const latest = latestApplication(state, user.user_id)
       return ok(latest ? { id: latest.id, type: AUDIT_TYPE[latest.audit_state] } : {})
-    },
+    }),
   },
   {
     method: 'GET',
     path: 'client/enterprise/:id',
-    handler: (req, state) => {
-      const user = userOf(req, state)
-      if (!user) return NOT_LOGGED_IN()
+    handler: signedIn((req, state, user) => {
       const found = state.enterprises.find((e) => String(e.id) === req.params.id && e.user_id === user.user_id)
       if (!found) return fail('申请记录不存在')
       return ok(withoutOwner(found))
-    },
+    }),
   },
   {
     method: 'POST',
     path: 'client/enterprise',
-    handler: (req, state) => {
-      const user = userOf(req, state)
-      if (!user) return NOT_LOGGED_IN()
+    handler: signedIn((req, state, user) => {
       const latest = latestApplication(state, user.user_id)
       if (latest && latest.audit_state !== 3) return fail(latest.audit_state === 1 ? '您的企业认证正在审核中' : '您的企业已认证')
       const form = enterpriseForm(req.body)
@@ -253,14 +240,12 @@ export const personalRoutes: RouteDef[] = [
       const id = Math.max(30, ...state.enterprises.map((e) => e.id)) + 1
       state.enterprises.push({ id, user_id: user.user_id, audit_state: 1, reject_reason: '', create_time: '2026-12-28 10:00:00', ...form, id_card: form.id_card.toUpperCase() })
       return ok([], '提交成功')
-    },
+    }),
   },
   {
     method: 'PUT',
     path: 'client/enterprise/:id',
-    handler: (req, state) => {
-      const user = userOf(req, state)
-      if (!user) return NOT_LOGGED_IN()
+    handler: signedIn((req, state, user) => {
       const found = state.enterprises.find((e) => String(e.id) === req.params.id && e.user_id === user.user_id)
       if (!found) return fail('申请记录不存在')
       if (found.audit_state === 1) return fail('您的企业认证正在审核中')
@@ -268,18 +253,16 @@ export const personalRoutes: RouteDef[] = [
       if (typeof form === 'string') return fail(form)
       Object.assign(found, form, { id_card: form.id_card.toUpperCase(), audit_state: 1, reject_reason: '' })
       return ok([], '提交成功')
-    },
+    }),
   },
   {
     method: 'GET',
     path: 'client/message',
-    handler: (req, state) => {
-      const user = userOf(req, state)
-      if (!user) return NOT_LOGGED_IN()
+    handler: signedIn((req, state, user) => {
       const own = state.messages.filter((m) => m.user_id === user.user_id).sort((a, b) => b.create_time.localeCompare(a.create_time))
       const wanted = req.query.state === undefined || req.query.state === '' ? own : own.filter((m) => String(m.is_read) === req.query.state)
       const rows = wanted.map(withoutOwner)
       return ok({ ...paged(rows, Number(req.query.page) || 1, Number(req.query.limit) || 10), to_read_count: own.filter((m) => m.is_read === 0).length })
-    },
+    }),
   },
 ]
