@@ -1,18 +1,18 @@
-// Passing a source on: the web link and card for WeChat, the QR text and the poster layout. Each is
+// Passing a source on: the card for WeChat, the QR text and the poster layout. Each is
 // aimed at the side that would take the offer up: a cargo source goes to ship owners, a ship source
 // to cargo owners.
 import type { PosterLayout, PosterView } from '@/platform/poster'
 import type { WechatScene, WechatShareCard } from '@/platform/wechat'
 import type { CargoSourceRecord, ShipSourceRecord } from '@/records'
-import { BROWSE_HOST_CARGO, BROWSE_HOST_SHIP } from '@/utils/constants'
+import { CLOUD_HOST } from '@/utils/constants'
 import { hiddenPhone } from '@/utils/filters'
+import { cargoSourceQrText, cargoSourceShareLink, shipSourceQrText, shipSourceShareLink } from '@/utils/shareLink'
 import { toNumber } from '@/utils/values'
 import type { CargoPlaces, ShipPlaces, SourceKind } from './source'
 
 interface Member {
-  host: string
-  detail: string
-  download: string
+  link: (id: unknown) => string
+  qr: (id: unknown) => string
   logo: string
   thumbnail: string
   background: string
@@ -20,17 +20,15 @@ interface Member {
 
 const MEMBERS: Record<SourceKind, Member> = {
   cargo: {
-    host: BROWSE_HOST_SHIP,
-    detail: 'm/#/pages/cargoSource/detail?id=',
-    download: 'm/#/pages/download/downloadShip?id=',
+    link: cargoSourceShareLink,
+    qr: cargoSourceQrText,
     logo: '/static/source/logo-ship.png',
     thumbnail: 'upload/logo/logo-ship.png',
     background: '/static/source/poster-bg-ship.png',
   },
   ship: {
-    host: BROWSE_HOST_CARGO,
-    detail: 'm/#/pages/shipSource/detail?id=',
-    download: 'm/#/pages/download/downloadCargo?id=',
+    link: shipSourceShareLink,
+    qr: shipSourceQrText,
     logo: '/static/source/logo-cargo.png',
     thumbnail: 'upload/logo/logo-cargo.png',
     background: '/static/source/poster-bg-cargo.png',
@@ -39,14 +37,12 @@ const MEMBERS: Record<SourceKind, Member> = {
 
 /** The web page of the source on the other side's browse host. */
 export function sharedLink(kind: SourceKind, id: unknown): string {
-  const m = MEMBERS[kind]
-  return m.host + m.detail + encodeURIComponent(String(id ?? ''))
+  return MEMBERS[kind].link(id)
 }
 
 /** The QR text of the poster: the other side's download page. */
 export function qrText(kind: SourceKind, id: unknown): string {
-  const m = MEMBERS[kind]
-  return m.host + m.download + encodeURIComponent(String(id ?? ''))
+  return MEMBERS[kind].qr(id)
 }
 
 export function qrLogo(kind: SourceKind): string {
@@ -75,8 +71,7 @@ export function shipShareTexts(r: ShipShareRecord): { title: string; summary: st
 
 export function shareCard(kind: SourceKind, record: CargoShareRecord | ShipShareRecord, scene: WechatScene): WechatShareCard {
   const texts = kind === 'cargo' ? cargoShareTexts(record as CargoShareRecord) : shipShareTexts(record as ShipShareRecord)
-  const m = MEMBERS[kind]
-  return { scene, href: sharedLink(kind, record.id), ...texts, imageUrl: m.host + m.thumbnail }
+  return { scene, href: sharedLink(kind, record.id), ...texts, imageUrl: CLOUD_HOST + MEMBERS[kind].thumbnail }
 }
 
 /** Design units of the poster: 750 span its width. */
