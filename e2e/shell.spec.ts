@@ -228,3 +228,26 @@ test('an entry page whose code fails to load offers a retry that brings it up', 
   await expect(tabBar(page).getByRole('tab', { selected: true })).toHaveText('首页')
   await expect(shownPage(page).getByText('页面加载失败，请检查网络后重试')).toHaveCount(0)
 })
+
+test('a token failure while the login page is on top of other pages clears them', async ({ page, mock }) => {
+  await openApp(page)
+  await page.goto('/#/pages/login/index')
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/login/index')
+  await expect(page.locator('section.page-frame[data-page="pages/releaseCargo/releaseCargo"]')).toHaveCount(1)
+
+  // the next page-view report, sent when the app comes back to the foreground, is refused
+  await mock.script({ path: 'client/system/page/view', json: { code: 10001, msg: '请重新登录' } })
+  const refused = page.waitForResponse((res) => res.url().includes('client/system/page/view'))
+  await page.evaluate(() => {
+    const flip = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    flip('hidden')
+    flip('visible')
+  })
+  await refused
+  await expect(page.locator('section.page-frame[data-page="pages/releaseCargo/releaseCargo"]')).toHaveCount(0)
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/login/index')
+  await expect(page.locator('section.page-frame')).toHaveCount(1)
+})
