@@ -49,6 +49,18 @@ test('a fresh start opens the entry page with the four-entry tab bar', async ({ 
   await expect(tabBar(page).getByRole('tab', { selected: true })).toHaveText('首页')
 })
 
+/** The app goes to the background and comes back, as when the user switches apps. */
+async function returnToForeground(page: Page) {
+  await page.evaluate(() => {
+    const flip = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    flip('hidden')
+    flip('visible')
+  })
+}
+
 /** Starts the app with a login record (written once, so that the app may change it later). */
 async function loggedInAs(page: Page, record: Record<string, unknown>) {
   await page.addInitScript(
@@ -238,16 +250,22 @@ test('a token failure while the login page is on top of other pages clears them'
   // the next page-view report, sent when the app comes back to the foreground, is refused
   await mock.script({ path: 'client/system/page/view', json: { code: 10001, msg: '请重新登录' } })
   const refused = page.waitForResponse((res) => res.url().includes('client/system/page/view'))
-  await page.evaluate(() => {
-    const flip = (state: string) => {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
-      document.dispatchEvent(new Event('visibilitychange'))
-    }
-    flip('hidden')
-    flip('visible')
-  })
+  await returnToForeground(page)
   await refused
   await expect(page.locator('section.page-frame[data-page="pages/releaseCargo/releaseCargo"]')).toHaveCount(0)
   await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/login/index')
   await expect(page.locator('section.page-frame')).toHaveCount(1)
+})
+
+test('toasts still show when the overlay chunk fails to load, and it is loaded again later', async ({ page, mock }) => {
+  let offline = true
+  await page.route(/\/assets\/overlayKit-[^/]*\.(js|css)$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()))
+  await mock.script({ path: 'client/system/page/view', json: { code: 0, msg: '网络繁忙' } })
+  await openApp(page)
+  await expect(page.getByRole('alert').filter({ hasText: '网络繁忙' })).toBeVisible()
+
+  offline = false
+  await mock.script({ path: 'client/system/page/view', json: { code: 0, msg: '请稍后再试' } })
+  await returnToForeground(page)
+  await expect(page.locator('.van-toast').filter({ hasText: '请稍后再试' })).toBeVisible()
 })
