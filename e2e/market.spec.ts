@@ -66,6 +66,23 @@ test('the cargo hall filters by goods type and shows the empty text when nothing
   await expect(shownPage(page).getByRole('button', { name: '货源类型' })).toBeVisible()
 })
 
+test('the area filter takes the city picked on the chooser', async ({ page }) => {
+  await logIn(page, SHIP_OWNER)
+  await page.addInitScript(() => ((window as unknown as { __harluneLocation: unknown }).__harluneLocation = 'refused'))
+  await page.goto('/#/pages/cargoSource/list')
+  await expect(rows(page)).toHaveCount(10)
+  await shownPage(page).getByRole('button', { name: '全部地区' }).tap()
+  const chooser = shownPage(page)
+  await expect(chooser).toHaveAttribute('data-page', 'pages/common/chooseCity')
+  await chooser.getByPlaceholder('请输入城市的中文名称或拼音首字母').fill('武汉')
+  await chooser.locator('.cc-results .cc-row', { hasText: /^武汉$/ }).tap()
+  await chooser.getByRole('button', { name: '确定' }).tap()
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/cargoSource/list')
+  await expect(shownPage(page).getByRole('button', { name: '武汉' })).toBeVisible()
+  await expect(rows(page)).toHaveCount(2)
+  await expect(rows(page).locator('.route-city').first()).toHaveText('武汉市')
+})
+
 async function freshPhone(browser: Browser, baseURL: string | undefined) {
   const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN' })
   return { context, page: await context.newPage() }
