@@ -13,16 +13,6 @@ const TAB_PAGES = [
 
 // Rows whose page has not been built yet. Building a page means taking it off this list.
 const NOT_BUILT_YET = [
-  'pages/cargoSource/list',
-  'pages/cargoSource/empty',
-  'pages/cargoSource/detail',
-  'pages/my/myCargoSource/list',
-  'pages/my/myCargoSource/detail',
-  'pages/shipSource/list',
-  'pages/shipSource/empty',
-  'pages/shipSource/detail',
-  'pages/my/myShipSource/list',
-  'pages/my/myShipSource/detail',
   'pages/index/functionEdit',
   'pages/index/collect',
   'pages/index/business/list',
