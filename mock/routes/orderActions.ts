@@ -211,6 +211,14 @@ function markPending(state: MockState, apply: SeedCancelApply, pending: boolean)
   }
 }
 
+/** A new waiting request; its order shows it as pending. */
+function fileApply(state: MockState, who: Pick<SeedCancelApply, 'master_order_id' | 'order_id' | 'apply_user_id' | 'consignor_id' | 'shipowner_id'>, form: { reason: string; img: string[]; mobile: string }): void {
+  const now = timeText()
+  const apply: SeedCancelApply = { id: newApplyId(state), state: 0, ...who, ...form, handler_reason: '', consignor_type: 1, consignor_cost: 0, shipowner_type: 2, shipowner_cost: 0, create_time: now, update_time: now }
+  state.cancelApplies.push(apply)
+  markPending(state, apply, true)
+}
+
 export const orderActionRoutes: RouteDef[] = [
   { method: 'POST', path: 'client/order/sign', handler: (req, state) => checkIn(state, req) },
   {
@@ -288,25 +296,7 @@ export const orderActionRoutes: RouteDef[] = [
       if (subs.some((s) => s.state_shipping >= 2)) return fail('当前订单船主已完成装货，订单已不可取消')
       const form = cancelForm(req)
       if (typeof form === 'string') return fail(form)
-      const apply: SeedCancelApply = {
-        id: newApplyId(state),
-        state: 0,
-        master_order_id: m.id,
-        order_id: 0,
-        ...form,
-        handler_reason: '',
-        apply_user_id: m.consignor_id,
-        consignor_id: m.consignor_id,
-        shipowner_id: subs[0]?.shipowner_id ?? 0,
-        consignor_type: 1,
-        consignor_cost: 0,
-        shipowner_type: 2,
-        shipowner_cost: 0,
-        create_time: timeText(),
-        update_time: timeText(),
-      }
-      state.cancelApplies.push(apply)
-      markPending(state, apply, true)
+      fileApply(state, { master_order_id: m.id, order_id: 0, apply_user_id: m.consignor_id, consignor_id: m.consignor_id, shipowner_id: subs[0]?.shipowner_id ?? 0 }, form)
       return ok([], '提交成功')
     },
   },
@@ -321,25 +311,7 @@ export const orderActionRoutes: RouteDef[] = [
       if (sub.state_shipping >= 2) return fail('当前订单船主已完成装货，订单已不可取消')
       const form = cancelForm(req)
       if (typeof form === 'string') return fail(form)
-      const apply: SeedCancelApply = {
-        id: newApplyId(state),
-        state: 0,
-        master_order_id: sub.master_order_id,
-        order_id: sub.id,
-        ...form,
-        handler_reason: '',
-        apply_user_id: req.userId,
-        consignor_id: sub.consignor_id,
-        shipowner_id: sub.shipowner_id,
-        consignor_type: 1,
-        consignor_cost: 0,
-        shipowner_type: 2,
-        shipowner_cost: 0,
-        create_time: timeText(),
-        update_time: timeText(),
-      }
-      state.cancelApplies.push(apply)
-      markPending(state, apply, true)
+      fileApply(state, { master_order_id: sub.master_order_id, order_id: sub.id, apply_user_id: req.userId, consignor_id: sub.consignor_id, shipowner_id: sub.shipowner_id }, form)
       return ok([], '提交成功')
     },
   },

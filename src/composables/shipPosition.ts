@@ -2,10 +2,13 @@
 // A check-in or weighing slip is only ever sent with a position that a reading returned: the map's
 // default centre is where the map starts, never where the ship is.
 import { ref } from 'vue'
-import { getShipxyDetail } from '@/api/order'
+import { checkPosition, getShipxyDetail } from '@/api/order'
+import type { PageTimers } from '@/platform/lifecycle'
 import { hideLoading, showLoading, showToast } from '@/platform/overlay'
 import type { OrderGoodsRow, ShipPosition, SignGoodsRow, SignSubmission } from '@/records'
+import { toFixed8 } from '@/utils/geo'
 import { isReported } from '@/utils/http'
+import { submitForm, type SubmitOutcome } from '@/utils/submitForm'
 import { toNumber } from '@/utils/values'
 
 export type { SignGoodsRow, SignSubmission }
@@ -146,4 +149,57 @@ export function useShipPosition() {
   }
 
   return { position, read, ensure }
+}
+
+/** A check-in and a weighing slip leave their page 2000 ms after the success toast. */
+export const CHECK_IN_LEAVE_MS = 2000
+
+export interface CheckInSend {
+  ship: ReturnType<typeof useShipPosition>
+  mmsi: unknown
+  fields: Omit<SignFields, 'position'>
+  successText: string
+  successIcon: 'none' | 'success'
+  leave: () => unknown
+  timers: Pick<PageTimers, 'setTimeout'>
+}
+
+/**
+ * Sends a check-in once a position has been read (a reading is made now when none has been);
+ * without one nothing is sent and the user is told. 'failed' when no position could be read.
+ */
+export async function sendCheckIn(options: CheckInSend): Promise<SubmitOutcome> {
+  const position = await options.ship.ensure(options.mmsi)
+  if (!position) return 'failed'
+  const body = signSubmission({ ...options.fields, position })
+  return submitForm({
+    send: () => checkPosition(body),
+    refusable: false,
+    successText: options.successText,
+    successIcon: options.successIcon,
+    leaveDelay: CHECK_IN_LEAVE_MS,
+    timers: options.timers,
+    leave: options.leave,
+  })
+}
+
+export interface CentreQuery {
+  getCenterLocation(): Promise<{ latitude: number; longitude: number }>
+}
+
+/**
+ * The centre of a check-in map: follows the map's moves (8 decimals) and can be put back on the
+ * ship. Empty values until the map reports or a position is put.
+ */
+export function useMapCentre(initial: { latitude: number | ''; longitude: number | '' }) {
+  const centre = ref({ ...initial })
+  async function follow(map: CentreQuery | undefined) {
+    const at = await map?.getCenterLocation()
+    if (at) centre.value = { latitude: Number(toFixed8(at.latitude)), longitude: Number(toFixed8(at.longitude)) }
+  }
+  function put(point: LatLng | null | undefined) {
+    const at = point ?? DEFAULT_MAP_CENTRE
+    centre.value = { latitude: at.latitude, longitude: at.longitude }
+  }
+  return { centre, follow, put }
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { preventDoubleClick } from './preventDoubleClick'
+import { preventDoubleClick, tapGuard } from './preventDoubleClick'
 import { usePageStore } from '@/store'
 
 beforeEach(() => {
@@ -24,5 +24,17 @@ describe('preventDoubleClick', () => {
     expect(usePageStore().double_click).toBe(false)
     submit()
     expect(sent).toBe(2)
+  })
+})
+
+describe('tapGuard', () => {
+  it('lets one tap per window through, each control on its own', () => {
+    const a = tapGuard(500)
+    const b = tapGuard(500)
+    expect([a(), a(), b()]).toEqual([true, false, true])
+    vi.advanceTimersByTime(499)
+    expect(a()).toBe(false)
+    vi.advanceTimersByTime(1)
+    expect(a()).toBe(true)
   })
 })

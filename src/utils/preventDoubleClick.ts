@@ -15,3 +15,17 @@ export function preventDoubleClick(): boolean {
 }
 
 export default preventDoubleClick
+
+/**
+ * A guard of one control: lets one tap through per `windowMs` and refuses the others, apart from
+ * the shared flag above. Make one per control (`const tap = tapGuard(500)`, then `if (!tap()) return`).
+ */
+export function tapGuard(windowMs: number): () => boolean {
+  let last = -Infinity
+  return () => {
+    const now = Date.now()
+    if (now - last < windowMs) return false
+    last = now
+    return true
+  }
+}

@@ -6,7 +6,6 @@ export const CHECK_POINT_TITLES: Readonly<Record<string, string>> = Object.freez
 })
 
 export const CHECK_POINT_PHOTO_MAX = 9
-export const CHECK_IN_LEAVE_MS = 2000
 export const TAP_GUARD_MS = 500
 
 export function checkPointTitle(type: unknown): string {
