@@ -15,7 +15,6 @@ describe('personal centre lists', () => {
     expect(lists.orderTabList[0]?.pagePath).toBe(orders)
     expect(lists.roleNav[0]?.text).toBe(firstService)
     expect(lists.roleNav).toHaveLength(services)
-    expect(lists.tabList[1].pagePath).toBe(role === 3 ? 'pages/shipOrder/list' : 'pages/cargoOrder/list')
   })
 })
 

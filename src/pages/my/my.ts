@@ -15,11 +15,8 @@ import {
   SHIP_OWNER,
   SHIP_PERSON_LIST,
   USER_TYPE,
-  cargoTabListData,
-  shipTabListData,
   type OrderShortcut,
   type PersonMenuItem,
-  type TabItem,
 } from '@/utils/constants'
 import { pageUrl } from '@/platform/query'
 import { parseId } from '@/utils/ids'
@@ -30,16 +27,15 @@ export const ACCOUNT_PAGE = 'pages/my/account/index'
 export const INVITE_PREFIX = 'HRN'
 
 export interface SideLists {
-  tabList: readonly TabItem[]
   orderTabList: readonly OrderShortcut[]
   roleNav: readonly PersonMenuItem[]
 }
 
-/** The lists of the stored user type, chosen once when the page loads. */
+/** The order shortcuts and service entries of the stored user type (the tab bar follows it by itself). */
 export function listsFor(role: number): SideLists {
-  if (role === SHIP_OWNER) return { tabList: shipTabListData, orderTabList: SHIP_ORDER_NAV, roleNav: SHIP_PERSON_LIST }
-  if (role === CARGO_OWNER) return { tabList: cargoTabListData, orderTabList: CARGO_ORDER_NAV, roleNav: CARGO_PERSON_LIST }
-  return { tabList: cargoTabListData, orderTabList: [], roleNav: [] }
+  if (role === SHIP_OWNER) return { orderTabList: SHIP_ORDER_NAV, roleNav: SHIP_PERSON_LIST }
+  if (role === CARGO_OWNER) return { orderTabList: CARGO_ORDER_NAV, roleNav: CARGO_PERSON_LIST }
+  return { orderTabList: [], roleNav: [] }
 }
 
 export interface EnterpriseState {
