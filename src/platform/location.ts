@@ -1,5 +1,7 @@
 // One WGS-84 fix of the phone's position. The browser's geolocation stands in for the kit's
-// location service; tests (unit and browser) can replace it by a fixed point or a refusal.
+// location service; tests (unit and browser) can replace it by a fixed point or a refusal. The
+// window hook exists only in demo and test builds, never against a real API host.
+import { demoHooksWanted } from './settings'
 export interface LocationFix {
   latitude: number
   longitude: number
@@ -28,6 +30,9 @@ export const LOCATION_TIMEOUT_MS = 10_000
 
 let fake: LocationFake | null = null
 
+// folds at build time
+const WINDOW_HOOK = demoHooksWanted(import.meta.env.MODE, import.meta.env.VITE_REQ_API_HOST)
+
 /** Test hook: every later fix is this point or this failure; null restores the real service. */
 export function setLocationFake(next: LocationFake | null): void {
   fake = next
@@ -41,7 +46,7 @@ const REASONS: Record<number, LocationFailure> = { 1: 'refused', 2: 'unavailable
 
 /** One fix; rejects with a LocationError when refused, unavailable or not there in time. */
 export function getLocation(timeoutMs = LOCATION_TIMEOUT_MS): Promise<LocationFix> {
-  const chosen = fake ?? (typeof window !== 'undefined' ? window.__harluneLocation : undefined)
+  const chosen = fake ?? (WINDOW_HOOK && typeof window !== 'undefined' ? window.__harluneLocation : undefined)
   if (chosen) return answer(chosen)
   const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined
   if (!geo) return Promise.reject(new LocationError('unavailable'))
