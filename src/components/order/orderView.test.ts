@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest'
+import { countdownText, dockLine, dockLineText, loadingTimeText, routeMap, tonsOrPending } from './orderView'
+
+describe('order view helpers', () => {
+  it.each([
+    ['municipality: no province, named as its province', '500000', '500100', '重庆果园港', ' 重庆市-重庆果园港'],
+    ['an ordinary city', '420000', '420500', '宜昌云池港', '湖北省 宜昌市-宜昌云池港'],
+    ['unknown codes', '', 'x', '某码头', ' -某码头'],
+  ])('dock line: %s', (_label, province, city, dock, text) => {
+    expect(dockLineText(dockLine(province, city, dock))).toBe(text)
+  })
+
+  it.each([
+    // docks about 18 m apart, 60 m, and across the country
+    [[30.6245, 114.556, 30.62466, 114.556], 20],
+    [[30.6245, 114.556, 30.6250, 114.5562], 18],
+    [[30.6245, 114.556, 32.1702, 118.9903], 6],
+    [[22.7512, 113.6098, 31.3581, 121.5893], 3],
+  ])('route map zoom of %j is %i', ([lat1, lng1, lat2, lng2], zoom) => {
+    const map = routeMap({ loading_dock_lat: lat1, loading_dock_lng: lng1, unloading_dock_lat: lat2, unloading_dock_lng: lng2 })
+    expect(map.scale).toBe(zoom)
+    expect(map.covers.map((c) => c.title)).toEqual(['装货地点', '卸货地点'])
+    expect(map.latitude).toBeCloseTo((lat1 + lat2) / 2, 8)
+  })
+
+  it('a route without coordinates has no markers and the closest zoom', () => {
+    const map = routeMap({ loading_dock_lat: '' as never })
+    expect(map.covers).toEqual([])
+    expect(map.scale).toBe(20)
+  })
+
+  it.each([
+    [countdownText(0), '00:00:00'],
+    [countdownText(3661), '01:01:01'],
+    [countdownText(90000), '25:00:00'],
+    [tonsOrPending(0), '待定'],
+    [tonsOrPending('1985.36'), '1985.36吨'],
+    [loadingTimeText('2026-12-29', 0), '2026-12-29'],
+    [loadingTimeText('2026-12-29', 0, true), '2026-12-29 + 0天'],
+    [loadingTimeText('2026-12-29', 3), '2026-12-29 + 3天'],
+  ])('%s is %s', (got, wanted) => {
+    expect(got).toBe(wanted)
+  })
+})
