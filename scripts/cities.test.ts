@@ -29,3 +29,11 @@ describe('city table', () => {
     expect(table.hot_city.map((c) => c.city_id)).toEqual(HOT_CITY_CODES)
   })
 })
+
+describe('size check', () => {
+  it('finds the city table chunk in a build manifest', async () => {
+    const { cityTableChunk } = await import('./size-check.mjs')
+    expect(cityTableChunk({ 'virtual:city-table': { file: 'assets/_virtual_city-table-x.js' }, 'index.html': { file: 'assets/index.js' } })).toBe('assets/_virtual_city-table-x.js')
+    expect(cityTableChunk({})).toBeUndefined()
+  })
+})

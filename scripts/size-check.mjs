@@ -45,6 +45,12 @@ export function checkBuild(distDir) {
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`
 
+/** The chunk of the city chooser's table (built from the region table), or undefined. */
+export function cityTableChunk(manifest) {
+  const entry = manifest['virtual:city-table']
+  return entry ? entry.file : undefined
+}
+
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const dist = fileURLToPath(new URL('../dist/', import.meta.url))
   try {
@@ -53,6 +59,8 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
       console.log(`entry page ${kind.toUpperCase()}: ${kB(sizes[kind])} gzip (budget ${kB(BUDGET[kind])}) in ${files[kind].length} files`)
       for (const file of files[kind]) console.log(`  ${file}  ${kB(gzipSize(join(dist, file)))}`)
     }
+    const cityTable = cityTableChunk(JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')))
+    if (cityTable) console.log(`city table chunk: ${kB(gzipSize(join(dist, cityTable)))} gzip  ${cityTable}`)
     if (over.length) {
       console.error(`size check failed: ${over.map((k) => k.toUpperCase()).join(' and ')} over budget`)
       process.exit(1)
