@@ -94,6 +94,28 @@ test.describe('the ship owner', () => {
     expect((order.order_goods as { weight_real: number }[])[0].weight_real).toBe(1205.5)
   })
 
+  test('checks in the end of loading on an older order, warned of a load far from the plan', async ({ page, request }) => {
+    await open(page, '#/pages/shipOrder/checkPosition?id=2020&type=loading', 'pages/shipOrder/checkPosition')
+    const view = shownPage(page)
+    const loads = view.getByPlaceholder('请输入装载量')
+    await expect(loads).toHaveCount(2)
+    await loads.nth(0).fill('600')
+    await loads.nth(1).fill('500')
+    await loads.nth(1).blur()
+    // 600 t against a plan of 1000 t
+    await expect(toast(page, '请检查实际吨位数是否输入有误')).toBeVisible()
+    await loads.nth(0).fill('1000')
+    await addPhoto(page)
+    await view.getByRole('button', { name: /预计到港时间/ }).tap()
+    await page.locator('.van-popup').getByRole('button', { name: '确认' }).tap()
+    await view.getByRole('button', { name: '确定' }).tap()
+    await expect(toast(page, '打卡成功')).toBeVisible()
+    await page.waitForURL(endsWithHash('#/pages/shipOrder/detail?id=2020'))
+    const order = await subOrder(request, 2020, 'ship')
+    expect(order.state_shipping).toBe(2)
+    expect((order.order_goods as { weight_real: number }[]).map((g) => g.weight_real)).toEqual([1000, 500])
+  })
+
   test('applies for demurrage at the unloading dock', async ({ page, request }) => {
     await open(page, '#/pages/shipOrder/applyDemurrage?id=2012&lastEndTimestamp=0', 'pages/shipOrder/applyDemurrage')
     const view = shownPage(page)
@@ -193,4 +215,18 @@ test('the cargo owner pays agreed demurrage from the claim list, which reads the
   await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/cargoOrder/demurrageList')
   await expect(shownPage(page).getByRole('button', { name: '我要申诉' })).toBeVisible()
   await expect(shownPage(page).getByRole('button', { name: '支付滞期费' })).toHaveCount(0)
+})
+
+test('the cargo owner confirms a weighing slip, and the balance falls due', async ({ page, request }) => {
+  await logIn(page, CARGO_TOKEN, 2)
+  await open(page, '#/pages/cargoOrder/checkWeight?id=2004', 'pages/cargoOrder/checkWeight')
+  const view = shownPage(page)
+  // 1985.36 t at 38 yuan per ton, less the dispatch fee paid
+  await expect(view.getByText('动力煤:')).toBeVisible()
+  await expect(view.getByText('1985.36吨')).toBeVisible()
+  await expect(view.getByText('￥75443.68')).toBeVisible()
+  await expect(view.getByText('￥73443.68')).toBeVisible()
+  await view.getByRole('button', { name: '确认磅单' }).tap()
+  await expect(toast(page, '提交成功，页面即将跳转')).toBeVisible()
+  await expect.poll(async () => (await subOrder(request, 2004, 'cargo')).order_state).toBe('待支付尾款')
 })
