@@ -35,7 +35,9 @@ describe('demo order actions', () => {
     const claim = { order_id: 2012, cost: '1500', start_time: '2026-12-27 15:00:00', end_time: '2026-12-28 09:00:00' }
     expect(call(state, 'POST', 'client/order/demurrage/apply', SHIP, claim).code).toBe(1)
     expect(call(state, 'POST', 'client/order/demurrage/apply', SHIP, claim).msg).toBe('存在未处理的申请，请耐心等待')
-    expect(call(state, 'POST', 'client/order/demurrage/apply', SHIP, { ...claim, order_id: 2030, start_time: '2026-12-22 17:00:00' }).msg).toBe('开始时间不能早于最后一项滞期费的结束时间')
+    expect(call(state, 'POST', 'client/order/demurrage/apply', SHIP, { ...claim, order_id: 2030 }).msg).toBe('存在未处理的申请，请耐心等待')
+    expect(call(state, 'POST', 'client/order/demurrage/apply', SHIP, { ...claim, order_id: 2034, start_time: '2026-12-22 15:00:00' }).msg).toBe('开始时间不能早于最后一项滞期费的结束时间')
+    expect(call(state, 'POST', 'client/order/demurrage/apply', SHIP, { ...claim, order_id: 2034, start_time: '2026-12-22 16:00:00' }).code).toBe(1)
     const list = call(state, 'GET', 'client/order/demurrage/list', CARGO, {}, { order_id: '2006' }).data as { state: number }[]
     expect(list.map((c) => c.state)).toEqual([2, 1])
   })

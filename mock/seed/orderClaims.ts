@@ -97,11 +97,11 @@ export function orderClaimsSeed() {
       claim(2, 2006, 1, 0, '2026-12-25 08:00:00', '2026-12-26 08:00:00', 1500, 1200, '2026-12-26 10:30:00'),
       // 2022 (older order): agreed and paid
       claim(3, 2022, 1, 1, '2026-12-25 10:00:00', '2026-12-26 06:00:00', 800, 600, '2026-12-26 09:00:00'),
-      // 2030 (汉江顺达, another cargo owner's order): agreed and paid, a new claim may follow
+      // 2030 (汉江顺达, another cargo owner's order): agreed and paid, then one waiting for the platform
       claim(4, 2030, 1, 1, '2026-12-21 12:00:00', '2026-12-22 18:00:00', 1000, 800, '2026-12-23 08:00:00'),
-      // 2034 (汉江顺达, older order): one rejected, one waiting for the platform
+      claim(6, 2030, 0, 0, '2026-12-23 08:00:00', '2026-12-24 12:00:00', 1800, 0, '2026-12-24 17:00:00'),
+      // 2034 (汉江顺达, older order): one rejected, so a claim may be made again
       claim(5, 2034, 2, 0, '2026-12-22 08:00:00', '2026-12-22 16:00:00', 600, 0, '2026-12-23 09:00:00', '未提供等待凭证'),
-      claim(6, 2034, 0, 0, '2026-12-23 08:00:00', '2026-12-24 12:00:00', 1800, 0, '2026-12-24 17:00:00'),
     ] as SeedDemurrageClaim[],
     cancelApplies: [
       request({ id: 501, state: 0, master_order_id: 1010, order_id: 2011, reason: '下游工厂停产检修，玉米暂缓发运', mobile: '13800000002', apply_user_id: 2, consignor_id: 2, shipowner_id: 11, create_time: '2026-12-27 16:20:00' }),

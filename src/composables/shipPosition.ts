@@ -102,7 +102,7 @@ export function signSubmission(fields: SignFields): SignSubmission {
     img: [...(fields.img ?? [])],
     goods_detail: (fields.goods_detail ?? []).map((row) => ({ ...row })),
     arrival_time: fields.arrival_time ?? null,
-  } as SignSubmission
+  }
 }
 
 /**
