@@ -222,3 +222,22 @@ test('a nick name changed in the account settings shows on return and in the per
   await page.goto(MY)
   await expect(shownPage(page).locator('.nickname-text')).toHaveText('长江货运')
 })
+
+test('a rejected enterprise application is reopened filled and resubmitted to its own id', async ({ page, baseURL }) => {
+  await logIn(page, baseURL!, cargoOwner)
+  await page.goto(MY)
+  await shownPage(page).getByRole('button', { name: '企业认证' }).tap()
+  const form = shownPage(page)
+  await expect(page).toHaveURL(/authenticate\?id=31$/)
+  await expect(form).toContainText('您的企业认证申请已被驳回')
+  await form.getByRole('button', { name: '重新申请' }).tap()
+  await expect(form.locator('input[name="company_name"]')).toHaveValue('武汉长江通达物流有限公司')
+  await expect(form.getByRole('button', { name: /公司地址/ })).toContainText('湖北省,武汉市,江岸区')
+  const sent = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/api/client/enterprise/31'))
+  await form.getByRole('button', { name: '提交' }).tap()
+  expect(Object.keys((await sent).postDataJSON()).sort()).toEqual(
+    ['address', 'area_code', 'business_license', 'city_code', 'company_name', 'id_card', 'id_card_img', 'id_card_img_back', 'mobile', 'name', 'province_code', 'taxpayer_num'],
+  )
+  await expect(page.locator('.van-toast__text')).toHaveText('编辑成功')
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/my/my')
+})

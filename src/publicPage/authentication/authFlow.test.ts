@@ -89,6 +89,14 @@ describe('real-name steps', () => {
     expect(state.active).toBe(1)
   })
 
+  it('a ship owner asks for the ticket with the side code 2', async () => {
+    const { state, deps, flow } = setup(1, { role: () => 3 })
+    state.form.name = '赵汉生'
+    state.form.id_card = '32050219780420441X'
+    await flow.next()
+    expect(deps.requestTicket).toHaveBeenCalledWith({ name: '赵汉生', id_card: '32050219780420441X', type: 2 })
+  })
+
   it('opened on the submission without a verification of this session it submits nothing', async () => {
     const { state, deps, flow } = setup(2)
     await flow.submit()
