@@ -21,7 +21,7 @@ const shipOwner = { token: 'demo-token-ship', user_type: 3, is_auth: 1, is_reg: 
 
 /** Picks an entry of the bottom sheet picker that is open. */
 async function pickInSheet(page: Page, text: string) {
-  const sheet = page.locator('.van-popup').filter({ visible: true })
+  const sheet = page.locator('.van-popup--bottom').filter({ visible: true })
   await sheet.locator('.van-picker-column__item', { hasText: text }).first().tap()
   await sheet.locator('.van-picker__confirm').tap()
   await expect(sheet).toBeHidden()
@@ -176,4 +176,28 @@ test('a ship owner without a free approved ship entry can still publish without 
   await expect(home.getByText('不添加船舶直接发布')).toBeVisible()
   await expect(home.getByText('船舶载重')).toBeVisible()
   await expect(home.getByText('可前往目的地（选填）')).toBeHidden()
+})
+
+test('the editing page survives a failed load step, fills the goods row that asked, and estimates in fen', async ({ page, mock }) => {
+  await loginAs(page, cargoOwner(1))
+  await mock.script({ path: 'client/type/value/service', status: 500, json: { code: 0, msg: '服务暂不可用', data: [] } })
+  await page.goto('/#/pages/releaseCargo/editCargo?id=1')
+  const edit = shownPage(page)
+  await expect(edit.getByText('加载失败')).toBeVisible()
+  await edit.getByRole('button', { name: '重新加载' }).tap()
+  await expect(edit.getByText('预估:')).toBeVisible()
+
+  await edit.getByPlaceholder('请输入期待的运费').fill('20')
+  // the record's goods row, plus a new one whose name comes from the history
+  await edit.getByRole('button', { name: '增加货物明细' }).tap()
+  await edit.getByRole('button', { name: '选择货物名' }).tap()
+  await pickInSheet(page, '铁矿石')
+  const names = edit.getByPlaceholder('货物名')
+  await expect(names.nth(1)).toHaveValue('铁矿石')
+  await edit.getByPlaceholder('数量').nth(1).fill('100.9')
+  // no services: the estimate is the freight times the whole tons, the first payment 30 % of it
+  for (const box of await edit.getByRole('checkbox', { checked: true }).all()) await box.tap()
+  const tons = Math.trunc(Number(await edit.getByPlaceholder('数量').nth(0).inputValue())) + 100
+  await expect(edit.locator('.amounts')).toContainText(`预估:￥${(tons * 20).toFixed(2)}`)
+  await expect(edit.locator('.amounts')).toContainText(`首期款:￥${(tons * 20 * 0.3).toFixed(2)}`)
 })
