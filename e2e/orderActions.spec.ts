@@ -51,7 +51,11 @@ test.describe('the ship owner', () => {
     await expect(view.locator('.check-coords-value')).toHaveText('30.624518,114.452306')
 
     await addPhoto(page)
-    await view.getByRole('button', { name: '打卡', exact: true }).tap()
+    // two taps in a row send one check-in
+    await view.getByRole('button', { name: '打卡', exact: true }).evaluate((button: HTMLElement) => {
+      button.click()
+      button.click()
+    })
     await expect(toast(page, '打卡成功')).toBeVisible()
     expect(sent).toHaveLength(1)
     expect(sent[0]).toMatchObject({ order_id: 2003, latitude: 30.624518, longitude: 114.452306, goods_detail: [], arrival_time: null })
