@@ -52,6 +52,12 @@ test('the chooser searches by initials and a sixth destination is refused', asyn
   await open(page, 'pages/common/chooseCity?type=destination')
   const chooser = shownPage(page)
   await expect(chooser.locator('.cc-position')).toHaveText('江门')
+  // the letter index answers to touch: W's header comes to the top of the list
+  const w = await chooser.locator('.cc-letters .cc-idx', { hasText: 'W' }).boundingBox()
+  await page.touchscreen.tap(w!.x + w!.width / 2, w!.y + w!.height / 2)
+  const list = await chooser.locator('.cc-scroll').boundingBox()
+  await expect.poll(async () => Math.round((await chooser.locator('[data-anchor="W"]').boundingBox())!.y - list!.y)).toBe(0)
+  await expect(chooser.locator('.cc-row', { hasText: /^武汉$/ })).toBeInViewport()
   for (const name of ['北京', '上海', '广州', '深圳', '重庆']) {
     await chooser.getByPlaceholder('请输入城市的中文名称或拼音首字母').fill(name)
     await chooser.locator('.cc-results .cc-row', { hasText: new RegExp(`^${name}$`) }).tap()
