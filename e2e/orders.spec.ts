@@ -69,3 +69,39 @@ test.describe('orders of the demo cargo owner', () => {
     await expect(shownPage(page).getByTestId('older-sub-card').filter({ hasText: '粤西江1号' })).toContainText('已完成', { timeout: 5000 })
   })
 })
+
+test.describe('orders of the demo ship owner', () => {
+  test('an old-type order with a rejected claim, its ship position, and a new-type order whose claim is pending', async ({ page }) => {
+    await loginAs(page, 'ship')
+    await page.goto('/#/pages/shipOrder/list')
+    const list = shownPage(page)
+    await list.getByRole('tab', { name: '运输中' }).tap()
+    const older = list.getByTestId('ship-order-card').filter({ hasText: '宜昌云池港' }).filter({ hasText: '重庆果园港' })
+    await expect(older).toContainText('到达卸货码头')
+    await expect(older).toContainText('卸货完成')
+    await older.tap()
+
+    const detail = shownPage(page)
+    await expect(detail.getByRole('button', { name: '已卸货完成' })).toBeVisible()
+    await detail.getByRole('tab', { name: '滞期费' }).tap()
+    const claim = detail.getByTestId('claim-card')
+    await expect(claim).toContainText('首次滞期')
+    await expect(claim).toContainText('驳回原因: 未提供等待凭证')
+    await expect(claim.getByRole('button', { name: '重新提交申请' })).toBeVisible()
+    await expect(detail.getByRole('button', { name: '申请滞期费' })).toBeVisible()
+
+    await detail.getByRole('tab', { name: '船舶位置' }).tap()
+    await expect(detail.getByText('113.082275, 22.584851')).toHaveCount(0)
+    await expect(detail.getByRole('button', { name: '返回船舶位置' })).toBeVisible()
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+
+    await page.goBack()
+    const newer = shownPage(page).getByTestId('ship-order-card').filter({ hasText: '岳阳城陵矶港' }).filter({ hasText: '芜湖朱家桥港' })
+    await newer.tap()
+    const newDetail = shownPage(page)
+    await expect(newDetail.getByTestId('order-state')).toHaveText('卸货中')
+    await expect(newDetail.getByRole('button', { name: '卸货完成' })).toBeVisible()
+    // a claim of this order waits for the platform: no second claim
+    await expect(newDetail.getByRole('button', { name: '申请滞期费' })).toHaveCount(0)
+  })
+})
