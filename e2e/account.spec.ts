@@ -114,7 +114,16 @@ test('the share poster is drawn and "点击保存" downloads it as a PNG', async
 test('real-name authentication from the identity-card photos through the demo verifier to "已认证"', async ({ page, baseURL }) => {
   await logIn(page, baseURL!, newCargoOwner('13800000041'))
   await page.goto(MY)
-  await shownPage(page).getByText('您还未进行实名认证，点我认证').tap()
+  const my = shownPage(page)
+  await expect(my.getByText('您还未进行实名认证，点我认证')).toBeVisible()
+  // the wallet asks for real-name first; "关闭" leaves the page as it was, "认证" leads there
+  const walletModal = page.locator('.van-dialog', { hasText: '钱包功能需要实名用户，请先进行认证' })
+  await my.getByRole('button', { name: '我的钱包' }).tap()
+  await walletModal.getByRole('button', { name: '关闭' }).tap()
+  await expect(walletModal).toBeHidden()
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/my/my')
+  await my.getByRole('button', { name: '我的钱包' }).tap()
+  await walletModal.getByRole('button', { name: '认证' }).tap()
   const auth = shownPage(page)
   await expect(auth).toHaveAttribute('data-page', 'publicPage/authentication/authentication')
 
@@ -137,8 +146,7 @@ test('real-name authentication from the identity-card photos through the demo ve
 
   const done = page.locator('.van-dialog', { hasText: '实名成功' })
   await done.getByRole('button', { name: '确定' }).tap()
-  const my = shownPage(page)
-  await expect(my).toHaveAttribute('data-page', 'pages/my/my')
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/my/my')
   await expect(my.locator('.auth-tag')).toHaveText('已认证')
   await expect(my.locator('.auth-banner')).toHaveCount(0)
   const stored = await page.evaluate(([a, f]) => [localStorage.getItem(a), localStorage.getItem(f)], [AUTH_KEY, FORM_KEY])
