@@ -269,3 +269,12 @@ test('toasts still show when the overlay chunk fails to load, and it is loaded a
   await returnToForeground(page)
   await expect(page.locator('.van-toast').filter({ hasText: '请稍后再试' })).toBeVisible()
 })
+
+test('a toast keeps its dark box whatever popup styles the page brings', async ({ page, mock }) => {
+  await mock.script({ path: 'client/system/page/view', json: { code: 0, msg: '网络繁忙' } })
+  await openApp(page, '/#/pages/login/index')
+  const toast = page.locator('.van-toast').filter({ hasText: '网络繁忙' })
+  await expect(toast).toBeVisible()
+  await expect(toast).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.7)')
+  await expect(toast).toHaveCSS('color', 'rgb(255, 255, 255)')
+})

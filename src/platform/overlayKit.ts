@@ -2,3 +2,4 @@
 export { showToast, showLoadingToast, showSuccessToast, closeToast, showDialog, showConfirmDialog } from 'vant'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
+import './overlayKit.css'
