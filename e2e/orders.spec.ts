@@ -70,6 +70,29 @@ test.describe('orders of the demo cargo owner', () => {
   })
 })
 
+test.describe('paying the dispatch fee', () => {
+  test('opens the first-stage payment while time is left; without time left the button is not drawn', async ({ page }) => {
+    const errors: string[] = []
+    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
+    page.on('pageerror', (e) => errors.push(String(e)))
+    await loginAs(page, 'cargo')
+    await page.goto('/#/pages/cargoOrder/detailNew?id=2002')
+    const expired = shownPage(page)
+    await expect(expired.getByTestId('order-state')).toHaveText('待支付调度费')
+    await expect(expired.getByRole('button', { name: '取消订单' })).toBeVisible()
+    await expect(expired.getByRole('button', { name: '支付调度费' })).toHaveCount(0)
+
+    await page.goto('/#/pages/cargoOrder/detailNew?id=2001')
+    const due = shownPage(page)
+    await expect(due.getByText(/剩余\d{2}:\d{2}:\d{2}自动关闭订单/)).toBeVisible()
+    await due.getByRole('button', { name: '支付调度费' }).tap()
+    // the payment pages come with later work: the plain not-found page stands in
+    await expect(shownPage(page).getByText('页面不存在')).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/cargoOrder\/payFirst\?mainId=1001&id=2001&newTypeMark=1$/)
+    expect(errors).toEqual([])
+  })
+})
+
 test.describe('orders of the demo ship owner', () => {
   test('an old-type order with a rejected claim, its ship position, and a new-type order whose claim is pending', async ({ page }) => {
     await loginAs(page, 'ship')
