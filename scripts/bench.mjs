@@ -1,5 +1,6 @@
-// Benchmark of the production build in Chromium: start-up to the entry page, opening pages, and
-// the JS heap after many push/back cycles. Run through `npm run bench`, which builds first.
+// Benchmark of the production build in Chromium: start-up to the entry page, opening pages, the JS
+// heap after many push/back cycles, a hall's next page and the newer cargo detail's first render.
+// Run through `npm run bench`, which builds first.
 import { spawn } from 'node:child_process'
 import { accessSync, constants, readFileSync } from 'node:fs'
 import { delimiter, join } from 'node:path'
@@ -13,6 +14,11 @@ const ENTRY = 'pages/releaseCargo/releaseCargo'
 const COLD_STARTS = 5
 const PAGES = 50
 const CYCLES = 200
+const HALL_RUNS = 7
+const DETAIL_RUNS = 5
+const AUTH_KEY = 'qz_ship_authData'
+const CARGO_OWNER = { token: 'demo-token-cargo', user_type: 2, is_auth: 1, has_agree: 1 }
+const DETAIL_ADDRESS = 'pages/cargoOrder/detailNew?id=2007'
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -87,6 +93,90 @@ async function coldStart(browser) {
   return result
 }
 
+/** A fresh phone context logged in as the demo cargo owner, its CPU slowed down `cpuRate` times. */
+async function cargoOwnerPage(browser, cpuRate = 1) {
+  const context = await browser.newContext({ ...devices['iPhone 13'], locale: 'zh-CN' })
+  await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [AUTH_KEY, JSON.stringify(CARGO_OWNER)])
+  const page = await context.newPage()
+  if (cpuRate > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuRate })
+  return { context, page }
+}
+
+/** Scrolled to the end of the ship hall's first page: until the first row of the next page is drawn. */
+async function hallNextPage(browser, cpuRate) {
+  const { context, page } = await cargoOwnerPage(browser, cpuRate)
+  await page.goto(`${base}#/pages/shipSource/list`)
+  await page.locator('section.page-frame').filter({ visible: true }).locator('[data-test="hall-row"]').nth(9).waitFor()
+  const time = await page.evaluate(async () => {
+    const frame = [...document.querySelectorAll('section.page-frame')].find((s) => getComputedStyle(s).display !== 'none')
+    const box = frame.querySelector('.page-scroll')
+    box.scrollTop = box.scrollHeight - box.clientHeight - 400
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    const t0 = performance.now()
+    const drawn = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (frame.querySelectorAll('[data-test="hall-row"]').length < 11) return
+        observer.disconnect()
+        requestAnimationFrame(() => resolve(performance.now()))
+      })
+      observer.observe(frame, { childList: true, subtree: true })
+    })
+    box.scrollTop = box.scrollHeight
+    return (await drawn) - t0
+  })
+  await context.close()
+  return time
+}
+
+/** A tap on a sub card of the cargo order list until the newer detail's head is drawn. */
+async function detailFromList(browser, cpuRate) {
+  const { context, page } = await cargoOwnerPage(browser, cpuRate)
+  await page.goto(`${base}#/pages/cargoOrder/list`)
+  await page.locator('section.page-frame').filter({ visible: true }).locator('[data-testid="sub-card"]').first().waitFor()
+  const time = await page.evaluate(async () => {
+    const shown = (el) => el.getClientRects().length > 0 && getComputedStyle(el.closest('section.page-frame')).display !== 'none'
+    const card = [...document.querySelectorAll('[data-testid="sub-card"]')].find(shown)
+    const drawn = new Promise((resolve) => {
+      const check = () => {
+        if (![...document.querySelectorAll('[data-testid="order-state"]')].some(shown)) return
+        observer.disconnect()
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now())))
+      }
+      const observer = new MutationObserver(check)
+      observer.observe(document, { childList: true, subtree: true, attributes: true })
+    })
+    const t0 = performance.now()
+    card.click()
+    return (await drawn) - t0
+  })
+  await context.close()
+  return time
+}
+
+/** Navigation start of the newer detail's address until its head is drawn, start-up included. */
+async function detailColdStart(browser, cpuRate) {
+  const { context, page } = await cargoOwnerPage(browser, cpuRate)
+  await page.addInitScript(() => {
+    const shown = (el) => el.getClientRects().length > 0 && getComputedStyle(el.closest('section.page-frame')).display !== 'none'
+    new MutationObserver((_, observer) => {
+      if (![...document.querySelectorAll('[data-testid="order-state"]')].some(shown)) return
+      observer.disconnect()
+      requestAnimationFrame(() => setTimeout(() => (window.__benchDetailFrame = performance.now())))
+    }).observe(document, { childList: true, subtree: true, attributes: true })
+  })
+  await page.goto(`${base}#/${DETAIL_ADDRESS}`)
+  await page.waitForFunction(() => window.__benchDetailFrame)
+  const time = await page.evaluate(() => window.__benchDetailFrame)
+  await context.close()
+  return time
+}
+
+async function runs(count, measure) {
+  const times = []
+  for (let i = 0; i < count; i++) times.push(await measure())
+  return `median ${ms(median(times))} (${ms(Math.min(...times))} to ${ms(Math.max(...times))}, ${count} runs)`
+}
+
 async function heapUsed(cdp) {
   await cdp.send('HeapProfiler.collectGarbage')
   return (await cdp.send('Runtime.getHeapUsage')).usedSize
@@ -136,6 +226,13 @@ async function main() {
     const growth = after - before
     console.log(`JS heap: ${mb(before)} before, ${mb(after)} after ${CYCLES} push/back cycles (${growth >= 0 ? '+' : ''}${mb(growth)})`)
     await context.close()
+
+    for (const rate of [1, 4]) {
+      const slowed = rate > 1 ? `, CPU ${rate}x slower` : ''
+      console.log(`ship hall, next page drawn after scrolling to the end${slowed}: ${await runs(HALL_RUNS, () => hallNextPage(browser, rate))}`)
+    }
+    console.log(`cargo order list to the newer detail's head, CPU 4x slower: ${await runs(DETAIL_RUNS, () => detailFromList(browser, 4))}`)
+    console.log(`newer detail opened by its address, navigation start to its head, CPU 4x slower: ${await runs(DETAIL_RUNS, () => detailColdStart(browser, 4))}`)
   } finally {
     await browser.close()
     try {
