@@ -52,11 +52,16 @@ describe('submitForm: what follows the answer', () => {
     if (outcome === 'unverified') expect(showToast).not.toHaveBeenCalled()
   })
 
-  it('leaves only after the delay, and an edit answer (no state test) is not a refusal', async () => {
+  it.each([
+    [1200, 1200],
+    [2000, 2000],
+    [5000, 2000],
+    [300, 1000],
+  ])('leaves %i ms after the toast as %i ms, and an edit answer (no state test) is not a refusal', async (asked, delay) => {
     setUserData({ is_auth: 1 })
-    const { flow, calls } = flowOf(() => Promise.resolve(envelope({ state: 0, id: 3 })), { refusable: false, unverified: undefined, leaveDelay: 1200 })
+    const { flow, calls } = flowOf(() => Promise.resolve(envelope({ state: 0, id: 3 })), { refusable: false, unverified: undefined, leaveDelay: asked })
     await expect(submitForm(flow)).resolves.toBe('done')
-    vi.advanceTimersByTime(1199)
+    vi.advanceTimersByTime(delay - 1)
     expect(calls).toEqual(['clear'])
     vi.advanceTimersByTime(1)
     expect(calls).toEqual(['clear', 'leave 3'])

@@ -9,6 +9,7 @@ import { getUserData } from './util'
 
 export const REFUSAL_TOAST_MS = 2000
 export const LEAVE_DELAY_MS = 1000
+export const MAX_LEAVE_DELAY_MS = 2000
 
 export type SubmitOutcome = 'blocked' | 'failed' | 'refused' | 'unverified' | 'done'
 
@@ -31,7 +32,7 @@ export interface SubmitFlow<T> {
   successIcon?: 'none' | 'success' | 'loading'
   /** leaves the page (redirect, back, or a callback) after the success toast */
   leave?: (data: T) => unknown
-  /** 1000 to 1500 ms */
+  /** 1000 to 2000 ms; 1000 when absent */
   leaveDelay?: number
   /** page-scoped timers, so that nothing fires after the page has gone */
   timers?: Pick<PageTimers, 'setTimeout'>
@@ -112,7 +113,7 @@ export async function submitForm<T>(flow: SubmitFlow<T>): Promise<SubmitOutcome>
       flow.unverified(data)
       return 'unverified'
     }
-    const delay = Math.min(1500, Math.max(1000, flow.leaveDelay ?? LEAVE_DELAY_MS))
+    const delay = Math.min(MAX_LEAVE_DELAY_MS, Math.max(LEAVE_DELAY_MS, flow.leaveDelay ?? LEAVE_DELAY_MS))
     if (flow.successIcon === 'loading') showLoading({ title: flow.successText, mask: true })
     else showToast({ title: flow.successText, icon: flow.successIcon ?? 'none', duration: delay, mask: true })
     // the mask goes by plain time, so that it cannot outlive a page that was closed meanwhile
