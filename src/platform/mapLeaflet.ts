@@ -5,6 +5,14 @@ import { clampScale, type MapHandle, type MapMarker, type MapOptions, type MapPo
 
 const DEFAULT_ICON = 32
 
+class PlainGrid extends L.GridLayer {
+  override createTile(): HTMLElement {
+    const tile = document.createElement('div')
+    tile.className = 'map-grid-tile'
+    return tile
+  }
+}
+
 function markerLayer(m: MapMarker): L.Marker {
   const w = m.width ?? DEFAULT_ICON
   const h = m.height ?? DEFAULT_ICON
@@ -24,7 +32,8 @@ export function createLeafletMap(container: HTMLElement, options: MapOptions): M
     attributionControl: !!options.tileUrl,
   })
   if (options.tileUrl) L.tileLayer(options.tileUrl, { maxZoom: 20, maxNativeZoom: 18 }).addTo(map)
-  else container.classList.add('map-plain')
+  // without tiles a plain grid, drawn as tiles so that it pans and zooms with the markers
+  else new PlainGrid({ tileSize: 256 }).addTo(map)
   const markers = L.layerGroup().addTo(map)
   const setMarkers = (list: MapMarker[]) => {
     markers.clearLayers()
