@@ -32,7 +32,7 @@ function storeField(page: Page, field: string) {
 test('two destinations picked on the chooser come back to the ship-source form in list order', async ({ page }) => {
   await prepare(page, SHIP_OWNER, { latitude: 30.6, longitude: 114.3 })
   await open(page, 'pages/releaseShip/releaseShip')
-  await shownPage(page).getByRole('button', { name: '添加目的地' }).tap()
+  await shownPage(page).getByRole('button', { name: /目的地/ }).tap()
   const chooser = shownPage(page)
   await expect(chooser).toHaveAttribute('data-page', 'pages/common/chooseCity')
   // the fake position is in Wuhan
