@@ -163,8 +163,7 @@ export const orderRoutes: RouteDef[] = [
     method: 'GET',
     path: 'client/ship/:id',
     handler: (req, state) => {
-      const ships = (state as { ships?: { id: number }[] }).ships ?? []
-      const ship = ships.find((s) => s.id === idOf(req))
+      const ship = state.ships.find((s) => s.id === idOf(req))
       return ship ? ok(ship) : fail('船舶不存在')
     },
   },
