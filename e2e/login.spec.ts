@@ -169,3 +169,31 @@ test('a forgotten password is set again by SMS code, and the new one logs in', a
   await passwordLogin(page, '13800000002', 'newpass88')
   await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/releaseCargo/releaseCargo')
 })
+
+test('a rebinding moves the account to the new number, and the password change then uses it', async ({ page }) => {
+  await passwordLogin(page, '13800000002', '123456')
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/releaseCargo/releaseCargo')
+  await openPage(page, 'pages/my/account/index')
+  await shownPage(page).getByText('换绑手机').tap()
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/my/account/reConnect')
+
+  const form = shownPage(page)
+  await form.getByPlaceholder('请输入密码').fill('123456')
+  await form.getByPlaceholder('请输入新手机号码').fill('13800000002')
+  await form.getByRole('button', { name: '获取验证码' }).tap()
+  // a number already in use gets no code
+  await expect(page.getByText('该手机号已注册')).toBeVisible()
+  await form.getByPlaceholder('请输入新手机号码').fill('13912340099')
+  await form.getByRole('button', { name: '获取验证码' }).tap()
+  await expect(page.getByText('验证码已发送')).toBeVisible()
+  await form.getByPlaceholder('请输入手机验证码').fill('1234')
+  await form.getByRole('button', { name: '确定' }).tap()
+  await expect(page.getByText('绑定成功!')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).last().tap()
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/my/account/index')
+  expect(await storedRecord(page)).toMatchObject({ user_contract: '13912340099', token: 'demo-token-cargo' })
+
+  await shownPage(page).getByText('修改密码').tap()
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/my/account/changePassWord')
+  await expect(shownPage(page).getByPlaceholder('请输入手机号码')).toHaveValue('13912340099')
+})
