@@ -119,3 +119,37 @@ export function fakeMapEngine(): { engine: MapEngine; maps: FakeMap[] } {
     },
   }
 }
+
+export interface PlaceToOpen extends MapPoint {
+  name?: string
+}
+
+type PlaceOpener = (address: string) => void
+
+// a web address that the phone hands to its map app (or shows the map in the browser); the
+// coordinates stay WGS-84, the service converts them
+export function placeAddress(place: PlaceToOpen): string {
+  const q = new URLSearchParams({
+    position: `${place.longitude},${place.latitude}`,
+    name: place.name ?? '',
+    coordinate: 'wgs84',
+    callnative: '1',
+  })
+  return `https://uri.amap.com/marker?${q.toString()}`
+}
+
+let placeOpener: PlaceOpener = (address) => void window.open(address, '_blank', 'noopener')
+
+/** Test hook: receives the address instead of a new window; null restores the browser's. */
+export function setPlaceOpener(next: PlaceOpener | null): void {
+  placeOpener = next ?? ((address) => void window.open(address, '_blank', 'noopener'))
+}
+
+/** Opens a place in the phone's map; a place without finite coordinates opens nothing. */
+export function openLocation(place: PlaceToOpen): boolean {
+  const lat = Number(place.latitude)
+  const lng = Number(place.longitude)
+  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return false
+  placeOpener(placeAddress({ latitude: lat, longitude: lng, name: place.name }))
+  return true
+}
