@@ -91,6 +91,23 @@ test.describe('paying the dispatch fee', () => {
     await expect(page).toHaveURL(/#\/pages\/cargoOrder\/payFirst\?mainId=1001&id=2001&newTypeMark=1$/)
     expect(errors).toEqual([])
   })
+
+  test('when the pay time runs out on the page, the order list takes its place', async ({ page, mock }) => {
+    await mock.script({
+      path: 'client/order/sub/consignor/info/2001',
+      json: {
+        code: 1,
+        msg: '',
+        data: { id: 2001, master_order_id: 1001, is_214: true, serial_no: 'S202612282001', state: 1, state_payment_goods: 1, remaining_time_pay: 2, order_state: '待支付调度费', order_state_btn: [1, 3] },
+      },
+    })
+    await loginAs(page, 'cargo')
+    await page.goto('/#/pages/cargoOrder/detailNew?id=2001')
+    await expect(shownPage(page).getByText('剩余00:00:02自动关闭订单')).toBeVisible()
+    await expect(page.locator('.van-toast')).toContainText('订单支付超时，请重新生成订单', { timeout: 5000 })
+    await expect(page).toHaveURL(/#\/pages\/cargoOrder\/list$/)
+    await expect(shownPage(page).getByRole('tab', { name: '全部' })).toBeVisible()
+  })
 })
 
 test.describe('orders of the demo ship owner', () => {
