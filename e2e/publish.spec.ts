@@ -170,7 +170,7 @@ test('a ship owner without a free approved ship entry can still publish without 
   const home = shownPage(page)
   await expect(home).toHaveAttribute('data-page', 'pages/releaseShip/releaseShip')
   await expect(home.getByText('货源信息')).toBeVisible()
-  await home.getByRole('button', { name: /选择吉船/ }).tap()
+  await home.getByRole('button', { name: /^选择吉船/ }).tap()
   const pop = page.getByRole('dialog', { name: '您还没有添加船舶' })
   await pop.getByRole('button', { name: '不添加船舶直接发布' }).tap()
   await expect(home.getByText('不添加船舶直接发布')).toBeVisible()
@@ -200,4 +200,93 @@ test('the editing page survives a failed load step, fills the goods row that ask
   const tons = Math.trunc(Number(await edit.getByPlaceholder('数量').nth(0).inputValue())) + 100
   await expect(edit.locator('.amounts')).toContainText(`预估:￥${(tons * 20).toFixed(2)}`)
   await expect(edit.locator('.amounts')).toContainText(`首期款:￥${(tons * 20 * 0.3).toFixed(2)}`)
+})
+
+/** Picks a date in the open date sheet: year, month and day by their texts. */
+async function pickDate(page: Page, [year, month, day]: [string, string, string]) {
+  const sheet = page.locator('.van-popup--bottom').filter({ visible: true })
+  const columns = sheet.locator('.van-picker-column')
+  for (const [i, text] of [year, month, day].entries()) {
+    // an entry far from the shown one lies under the sheet's mask: click it as the column would
+    const item = columns.nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) })
+    await item.dispatchEvent('click')
+    await expect(item).toHaveClass(/van-picker-column__item--selected/)
+  }
+  await sheet.locator('.van-picker__confirm').tap()
+  await expect(sheet).toBeHidden()
+}
+
+/** On the dock picker: choose the city, take the first hit, confirm. */
+async function locateIn(page: Page, city: string) {
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/common/pickCoordinate')
+  await shownPage(page).locator('.pc-city').tap()
+  const chooser = shownPage(page)
+  await chooser.getByPlaceholder('请输入城市的中文名称或拼音首字母').fill(city)
+  await chooser.locator('.cc-results .cc-row', { hasText: city }).first().tap()
+  await chooser.getByRole('button', { name: '确定' }).tap()
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/common/pickCoordinate')
+  await shownPage(page).locator('.pc-row').first().tap()
+  await shownPage(page).getByRole('button', { name: '确定码头位置' }).tap()
+}
+
+test('the ship owner publishes the free ship: earliest free date, anchorage on the picker, destinations from the chooser', async ({ page }) => {
+  await loginAs(page, shipOwner)
+  await page.goto('/#/pages/releaseShip/releaseShip')
+  const home = shownPage(page)
+  await expect(home.getByText('汉江永兴').first()).toBeVisible()
+  await home.getByRole('button', { name: /^选择吉船/ }).tap()
+  await pickInSheet(page, '汉江永兴')
+  await expect(home.getByRole('button', { name: /^选择吉船/ })).toContainText('汉江永兴')
+
+  // the ship may go from 2026-12-30 on
+  await home.getByRole('button', { name: /^吉船日期/ }).tap()
+  await pickDate(page, ['2026', '12', '29'])
+  await expect(page.getByText('吉船时间不能早于2026-12-30')).toBeVisible()
+  await expect(home.getByRole('button', { name: /^吉船日期/ })).toContainText('请选择日期')
+  await home.getByRole('button', { name: /^吉船日期/ }).tap()
+  await pickDate(page, ['2026', '12', '30'])
+  await expect(home.getByRole('button', { name: /^吉船日期/ })).toContainText('2026-12-30')
+
+  await home.getByRole('button', { name: /^吉船位置/ }).tap()
+  const layer = page.getByRole('dialog', { name: '停泊码头名称' })
+  await layer.getByRole('button', { name: '标记码头位置' }).tap()
+  await expect(page.getByText('请先输入码头名称再进行定位')).toBeVisible()
+  await layer.getByPlaceholder('请输入码头名称').fill('阳逻港')
+  await layer.getByRole('button', { name: '标记码头位置' }).tap()
+  await locateIn(page, '武汉')
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/releaseShip/releaseShip')
+
+  await home.getByRole('button', { name: '选择目的地' }).tap()
+  const chooser = shownPage(page)
+  await expect(chooser).toHaveAttribute('data-page', 'pages/common/chooseCity')
+  await chooser.locator('.cc-hot .cc-chip', { hasText: '上海' }).tap()
+  await chooser.locator('.cc-hot .cc-chip', { hasText: '南京' }).tap()
+  await chooser.getByRole('button', { name: '确定' }).tap()
+  // in the city list's order, not the order of the taps
+  await expect(home.locator('.dest-city')).toHaveText(['南京', '上海'])
+
+  await home.getByRole('button', { name: '马上发布' }).tap()
+  await expect(page.getByText('您已成功发布船源！')).toBeVisible()
+  await shownPage(page).getByRole('button', { name: '查看船源信息' }).tap()
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/my/myShipSource/detail')
+  await expect(shownPage(page).getByText('阳逻港').first()).toBeVisible()
+})
+
+test('an expired ship source is re-published from the editing page after the server refused its old free date', async ({ page }) => {
+  await loginAs(page, shipOwner)
+  await page.goto('/#/pages/releaseShip/editShip?id=4&type=reRelease')
+  const edit = shownPage(page)
+  await expect(edit.getByRole('button', { name: /^选择吉船/ })).toContainText('汉江永兴')
+  await edit.getByRole('button', { name: '完成' }).tap()
+  // the copy still carries the old free date: the server says why and the form stays
+  const refusal = page.getByText(/吉船时间不能早于/)
+  await expect(refusal).toBeVisible()
+  await expect(edit).toHaveAttribute('data-page', 'pages/releaseShip/editShip')
+  // the guard holds for as long as the reason shows
+  await expect(refusal).toBeHidden()
+  await edit.getByRole('button', { name: /^吉船日期/ }).tap()
+  await pickDate(page, ['2027', '01', '05'])
+  await edit.getByRole('button', { name: '完成' }).tap()
+  await expect(page.getByText('重新发布成功，页面即将跳转')).toBeVisible()
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/my/myShipSource/list')
 })
