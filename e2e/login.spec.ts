@@ -1,5 +1,5 @@
 import { endsWithHash, expect, shownPage, test } from './fixtures'
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 
 const AUTH_KEY = 'qz_ship_authData'
 
@@ -15,6 +15,12 @@ function tabBar(page: Page) {
 async function openPage(page: Page, path: string) {
   await page.goto(`/#/${path}`)
   await expect(shownPage(page)).toHaveAttribute('data-page', path)
+}
+
+/** Taps the code button and waits until the code is reported sent (after the 2 s pause). */
+async function requestCode(page: Page, form: Locator) {
+  await form.getByRole('button', { name: '获取验证码' }).tap()
+  await expect(page.getByText('验证码已发送')).toBeVisible()
 }
 
 async function passwordLogin(page: Page, account: string, password: string) {
@@ -49,8 +55,7 @@ test('a ship owner logs in by SMS code while the count-down runs', async ({ page
   await openPage(page, 'pages/login/indexForShip')
   const login = shownPage(page)
   await login.getByPlaceholder('请输入手机号码').fill('13800000003')
-  await login.getByRole('button', { name: '获取验证码' }).tap()
-  await expect(page.getByText('验证码已发送')).toBeVisible()
+  await requestCode(page, login)
   const codeButton = login.getByRole('button', { name: /\d+s后重新获取/ })
   await expect(codeButton).toBeVisible()
   await codeButton.tap()
@@ -75,8 +80,7 @@ test('a new ship owner registers, is logged in and lands in the ship edition', a
   await expect(form.getByText('《用户服务协议（船主）》')).toBeVisible()
   await form.getByPlaceholder('请输入账号').fill('xjchuanzhu')
   await form.getByPlaceholder('请输入手机号码').fill('13912345678')
-  await form.getByRole('button', { name: '获取验证码' }).tap()
-  await expect(page.getByText('验证码已发送')).toBeVisible()
+  await requestCode(page, form)
   await form.getByPlaceholder('请输入手机验证码').fill('1234')
   await form.getByPlaceholder('输入密码').fill('abc12345')
   await form.getByRole('button', { name: '注册' }).tap()
@@ -151,8 +155,7 @@ test('a forgotten password is set again by SMS code, and the new one logs in', a
   await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/findPassWord/index')
   const form = shownPage(page)
   await form.getByPlaceholder('请输入手机号码').fill('13800000002')
-  await form.getByRole('button', { name: '获取验证码' }).tap()
-  await expect(page.getByText('验证码已发送')).toBeVisible()
+  await requestCode(page, form)
   await form.getByPlaceholder('请输入手机验证码').fill('1234')
   await form.getByPlaceholder('修改密码').fill('newpass88')
   await form.getByPlaceholder('确认密码').fill('newpass89')
@@ -184,8 +187,7 @@ test('a rebinding moves the account to the new number, and the password change t
   // a number already in use gets no code
   await expect(page.getByText('该手机号已注册')).toBeVisible()
   await form.getByPlaceholder('请输入新手机号码').fill('13912340099')
-  await form.getByRole('button', { name: '获取验证码' }).tap()
-  await expect(page.getByText('验证码已发送')).toBeVisible()
+  await requestCode(page, form)
   await form.getByPlaceholder('请输入手机验证码').fill('1234')
   await form.getByRole('button', { name: '确定' }).tap()
   await expect(page.getByText('绑定成功!')).toBeVisible()

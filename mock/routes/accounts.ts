@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto'
 import { fail, ok } from '../envelope.ts'
 import { demoUser, type DemoUser } from '../seed/accounts.ts'
 import type { MockState } from '../state.ts'
-import type { MockRequest, RouteDef } from '../types.ts'
+import type { Handler, MockAnswer, MockRequest, RouteDef } from '../types.ts'
 
 /** The demo SMS codes: any number, nothing is sent. Four-digit code fields take the short one. */
 export const DEMO_CAPTCHAS = ['123456', '1234']
@@ -23,6 +23,14 @@ export function findUser(state: MockState, userType: number, mobile: string): De
 
 export function currentUser(req: MockRequest, state: MockState): DemoUser | undefined {
   return req.userId === undefined ? undefined : state.users.find((u) => u.user_id === req.userId)
+}
+
+/** A handler for signed-in users only; anyone else is told to log in again. */
+export function signedIn(handler: (req: MockRequest, state: MockState, user: DemoUser) => MockAnswer): Handler {
+  return (req, state) => {
+    const user = currentUser(req, state)
+    return user ? handler(req, state, user) : fail('登录已失效，请重新登录', 10001)
+  }
 }
 
 /** The current user as `client/system/info` answers it. */
@@ -169,9 +177,7 @@ export const accountRoutes: RouteDef[] = [
   {
     method: 'POST',
     path: 'client/personCenter/mobile/new',
-    handler: (req, state) => {
-      const user = currentUser(req, state)
-      if (!user) return fail('登录已失效，请重新登录', 10001)
+    handler: signedIn((req, state, user) => {
       const b = req.body
       const mobile = text(b.mobile)
       if (!user.password || user.password !== text(b.password)) return fail('密码错误')
@@ -181,15 +187,12 @@ export const accountRoutes: RouteDef[] = [
       if (findUser(state, user.user_type, mobile)) return fail('该手机号已被使用')
       user.mobile = mobile
       return ok([], '绑定成功')
-    },
+    }),
   },
   {
     method: 'GET',
     path: 'client/system/info',
-    handler: (req, state) => {
-      const user = currentUser(req, state)
-      return user ? ok(userInfo(user, state)) : fail('登录已失效，请重新登录', 10001)
-    },
+    handler: signedIn((_req, state, user) => ok(userInfo(user, state))),
   },
   {
     method: 'POST',
