@@ -1,4 +1,5 @@
 // A dock of an older detail's header, opened in the phone's map; nothing without valid coordinates.
+import { openLocation } from '@/platform/map'
 import { toNumber } from '@/utils/values'
 
 export interface DockPoint {
@@ -15,8 +16,7 @@ export function dockPoint(lat: unknown, lng: unknown, name: unknown): DockPoint 
   return { latitude, longitude, name: typeof name === 'string' ? name : '' }
 }
 
-export function openDock(lat: unknown, lng: unknown, name: unknown): void {
+export function openDock(lat: unknown, lng: unknown, name: unknown): boolean {
   const point = dockPoint(lat, lng, name)
-  if (!point) return
-  // the system map adapter opens the point; until the platform offers one the tap does nothing
+  return point ? openLocation(point) : false
 }
