@@ -4,8 +4,9 @@ import { flushPromises, mount } from '@vue/test-utils'
 vi.mock('@/platform/router', () => ({ navigateBack: vi.fn(() => Promise.resolve()) }))
 
 import MapFrame from './MapFrame.vue'
+import MapView from './MapView.vue'
 import { anchorageState, coordinateLabel, DEFAULT_CENTRE, followedCentre, routeMapState, shipPositionState } from './mapFrame'
-import { fakeMapEngine, setMapEngine } from '@/platform/map'
+import { FakeMap, fakeMapEngine, setMapEngine, type MapEngine } from '@/platform/map'
 
 describe('frame states', () => {
   it('route map on the equator: one degree apart gives level 7, centred between, back to the loading dock', () => {
@@ -72,5 +73,29 @@ describe('MapFrame', () => {
     await wrapper.find('.map-return').trigger('click')
     await flushPromises()
     expect(map.center).toEqual({ latitude: 30, longitude: 114 })
+  })
+})
+
+describe('MapView', () => {
+  afterEach(() => setMapEngine(null))
+
+  it('draws what the props say by the time the map engine has loaded', async () => {
+    let release!: () => void
+    const made: FakeMap[] = []
+    const slow: MapEngine = (_el, options) =>
+      new Promise((resolve) => {
+        release = () => {
+          const map = new FakeMap(options)
+          made.push(map)
+          resolve(map)
+        }
+      })
+    setMapEngine(slow)
+    const wrapper = mount(MapView, { props: { latitude: 22.58, longitude: 113.08, markers: [] } })
+    await wrapper.setProps({ latitude: 30.62, longitude: 114.45, markers: [{ latitude: 30.62, longitude: 114.45, iconPath: 'static/index/position.png' }] })
+    release()
+    await flushPromises()
+    expect(made[0].center).toEqual({ latitude: 30.62, longitude: 114.45 })
+    expect(made[0].markers).toHaveLength(1)
   })
 })
