@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { ref } from 'vue'
 
-const api = vi.hoisted(() => ({ login: vi.fn() }))
+const api = vi.hoisted(() => ({ login: vi.fn(), wechatLoginApp: vi.fn(), getUserInfo: vi.fn() }))
 const router = vi.hoisted(() => ({
   navigateTo: vi.fn(async () => ({})),
   redirectTo: vi.fn(async () => {}),
@@ -26,6 +26,7 @@ import { CARGO_LOGIN, SHIP_LOGIN, type LoginEdition } from '../login'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import type { PageInstance } from '@/platform/router'
 import { RequestError } from '@/utils/http'
+import { createFakeWechat, DEMO_WECHAT_PROFILE, setWechat } from '@/platform/wechat'
 import { getStorage, getUserData, setStorage, setUserData } from '@/utils/util'
 
 function fakePage(path: string) {
@@ -116,5 +117,36 @@ describe('login page', () => {
     expect(getUserData()).toEqual({ has_agree: true })
     await tapText(w, '同意协议并登录')
     expect(api.login).toHaveBeenCalledTimes(2)
+  })
+
+  it('the WeChat icon shows only where WeChat is installed, and asks for the consent first', async () => {
+    expect((await open(CARGO_LOGIN)).find('[aria-label="微信登录"]').exists()).toBe(false)
+    const wechat = createFakeWechat()
+    setWechat(wechat)
+    try {
+      api.wechatLoginApp.mockResolvedValue({ code: 1, msg: '', data: { is_reg: 0, token: 'wx-token' } })
+      api.getUserInfo.mockResolvedValue({ code: 1, msg: '', data: { user_id: 2, user_type: 2, nickname: '长江货主' } })
+      const w = await open(CARGO_LOGIN)
+      await w.find('[aria-label="微信登录"]').trigger('click')
+      await flushPromises()
+      expect(overlay.toasts).toEqual(['请先阅读并同意协议'])
+      expect(wechat.logins).toBe(0)
+
+      await w.find('.van-checkbox').trigger('click')
+      await w.find('[aria-label="微信登录"]').trigger('click')
+      await flushPromises()
+      expect(api.wechatLoginApp).toHaveBeenCalledWith({
+        user_type: 2,
+        openid: DEMO_WECHAT_PROFILE.openId,
+        nickname: DEMO_WECHAT_PROFILE.nickName,
+        avatar: DEMO_WECHAT_PROFILE.avatarUrl,
+        unionid: DEMO_WECHAT_PROFILE.unionId,
+      })
+      expect(router.switchTab).toHaveBeenCalledWith('pages/releaseCargo/releaseCargo')
+      // a WeChat login never offers the set-password prompt
+      expect(overlay.showModal).not.toHaveBeenCalled()
+    } finally {
+      setWechat(null)
+    }
   })
 })
