@@ -90,4 +90,20 @@ describe('ShareSheet', () => {
     expect(view.find('.share-sheet').exists()).toBe(true)
     expect(painter.toasts).toEqual([])
   })
+
+  it('in a browser without WeChat a share says so; the sheet stays open', async () => {
+    const view = mount(ShareSheet, { props: { kind: 'ship', record } })
+    await view.get('.share-button').trigger('click')
+    await view.get('.share-way:nth-child(2)').trigger('click')
+    await flushPromises()
+    expect(painter.toasts).toEqual(['当前环境未安装微信'])
+    expect(view.find('.share-sheet').exists()).toBe(true)
+  })
+
+  it('opens nothing before the record has arrived', async () => {
+    const view = mount(ShareSheet, { props: { kind: 'cargo', record: { loadingDockProvince: '', loadingDockCity: '', unloadingDockProvince: '', unloadingDockCity: '' } } })
+    await view.get('.share-button').trigger('click')
+    await flushPromises()
+    expect(view.find('.share-sheet').exists()).toBe(false)
+  })
 })

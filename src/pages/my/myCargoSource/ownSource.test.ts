@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AvailableShip } from '@/records'
 
-const calls = vi.hoisted(() => ({ log: [] as string[], confirm: true, ships: [] as unknown[], fail: false }))
+const calls = vi.hoisted(() => ({ log: [] as string[], confirm: true, ships: [] as unknown[], fail: false, pages: 2 }))
 
 vi.mock('@/platform/overlay', () => ({
   showModal: vi.fn(async ({ content }: { content: string }) => {
@@ -14,6 +14,7 @@ vi.mock('@/platform/router', () => ({
   navigateTo: vi.fn(async (url: string) => calls.log.push(`open:${url}`)),
   navigateBack: vi.fn(async () => calls.log.push('back')),
   redirectTo: vi.fn(async (url: string) => calls.log.push(`redirect:${url}`)),
+  getCurrentPages: vi.fn(() => Array.from({ length: calls.pages })),
 }))
 const answer = (what: string) => async () => {
   calls.log.push(what)
@@ -51,6 +52,7 @@ beforeEach(() => {
   calls.confirm = true
   calls.ships = []
   calls.fail = false
+  calls.pages = 2
 })
 
 describe('actions by state', () => {
@@ -78,6 +80,17 @@ describe('cancel and delete', () => {
     expect(await action(kind, 8, timers)).toBe(true)
     expect(calls.log).toEqual(steps)
     expect(pending.map((p) => p.ms)).toEqual([2000])
+    pending[0].fn()
+    expect(calls.log.at(-1)).toBe(leave)
+  })
+
+  it.each([
+    ['cargo', 'redirect:pages/my/myCargoSource/list'],
+    ['ship', 'redirect:pages/my/myShipSource/list'],
+  ] as const)('%s: a cancel on a detail opened on its own leaves for the list', async (kind, leave) => {
+    calls.pages = 1
+    const { timers, pending } = fakeTimers()
+    expect(await cancelSource(kind, 8, timers)).toBe(true)
     pending[0].fn()
     expect(calls.log.at(-1)).toBe(leave)
   })

@@ -5,7 +5,7 @@ import { shipAvailable } from '@/api/ship'
 import { changeShipResource, deleteShipSource } from '@/api/shipSource'
 import type { PageTimers } from '@/platform/lifecycle'
 import { showModal, showToast } from '@/platform/overlay'
-import { navigateBack, navigateTo, redirectTo } from '@/platform/router'
+import { getCurrentPages, navigateBack, navigateTo, redirectTo } from '@/platform/router'
 import { pageUrl } from '@/platform/query'
 import { SOURCE_STATE_CARD_TEXT, type AvailableShip, type MyCargoSourceRow, type MyShipSourceRow } from '@/records'
 import { isReported } from '@/utils/http'
@@ -111,13 +111,16 @@ export function editSource(kind: SourceKind, id: number | string): void {
   void navigateTo(pageUrl(EDIT_PAGE[kind], { id }))
 }
 
-/** Asks, cancels, and goes back to the list 2000 ms after the toast. */
+/**
+ * Asks, cancels, and goes back to the list 2000 ms after the toast. A detail opened on its own
+ * (a link, a message) has nothing below it: the list takes its place instead.
+ */
 export async function cancelSource(kind: SourceKind, id: number | string, timers: PageTimers): Promise<boolean> {
   if (!(await showModal({ content: CANCEL_TEXT })).confirm) return false
   const done = await succeeded(() => (kind === 'cargo' ? handleCargoResource(id, 1) : changeShipResource(id, { type: 1 })))
   if (!done) return false
   showToast({ title: '取消成功', icon: 'success' })
-  timers.setTimeout(() => void navigateBack(), 2000)
+  timers.setTimeout(() => void (getCurrentPages().length > 1 ? navigateBack() : redirectTo(LIST_PAGE[kind])), 2000)
   return true
 }
 
