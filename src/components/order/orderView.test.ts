@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { countdownText, dockLine, dockLineText, loadingTimeText, routeMap, tonsOrPending } from './orderView'
+import * as regions from '@/utils/region'
+import { countdownText, dockLine, dockLineText, loadingTimeText, routeCities, routeMap, tonsOrPending } from './orderView'
 
 describe('order view helpers', () => {
   it.each([
@@ -7,7 +8,12 @@ describe('order view helpers', () => {
     ['an ordinary city', '420000', '420500', '宜昌云池港', '湖北省 宜昌市-宜昌云池港'],
     ['unknown codes', '', 'x', '某码头', ' -某码头'],
   ])('dock line: %s', (_label, province, city, dock, text) => {
-    expect(dockLineText(dockLine(province, city, dock))).toBe(text)
+    expect(dockLineText(dockLine(regions, province, city, dock))).toBe(text)
+  })
+
+  it('leaves the names empty until the region table is in', () => {
+    expect(dockLine(undefined, '420000', '420500', '宜昌云池港')).toEqual({ province: '', city: '', dock: '宜昌云池港' })
+    expect(routeCities(undefined, { loading_dock_city: '420500' })).toEqual({ loadingCity: '', unloadingCity: '' })
   })
 
   it.each([

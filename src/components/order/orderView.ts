@@ -4,7 +4,7 @@ import type { MapMarker } from '@/platform/map'
 import type { DockPlaces } from '@/records'
 import { formatPrice } from '@/utils/filters'
 import { getDistance, getScale } from '@/utils/geo'
-import { cityName, isMunicipality, provinceCode, regionName } from '@/utils/region'
+import type * as Regions from '@/utils/region'
 import { toNumber } from '@/utils/values'
 
 /** Where the order maps start before an order has arrived. */
@@ -20,11 +20,18 @@ export interface DockLine {
   dock: string
 }
 
-/** Province and city names of one dock: a municipality has no province name and is named as its province. */
-export function dockLine(province: unknown, city: unknown, dock: unknown): DockLine {
+/** The region table's lookups; the table is large, so pages load it after their first frame. */
+export type RegionNames = Pick<typeof Regions, 'regionName' | 'cityName' | 'isMunicipality' | 'provinceCode'>
+
+/**
+ * Province and city names of one dock: a municipality has no province name and is named as its
+ * province. Until the region table is in (`names` undefined) the names are empty.
+ */
+export function dockLine(names: RegionNames | undefined, province: unknown, city: unknown, dock: unknown): DockLine {
   const name = typeof dock === 'string' ? dock : ''
-  if (isMunicipality(city)) return { province: '', city: regionName(provinceCode(city)), dock: name }
-  return { province: regionName(province), city: regionName(city), dock: name }
+  if (!names) return { province: '', city: '', dock: name }
+  if (names.isMunicipality(city)) return { province: '', city: names.regionName(names.provinceCode(city)), dock: name }
+  return { province: names.regionName(province), city: names.regionName(city), dock: name }
 }
 
 /** "province city-dock", as the newer details print it under "出发地" and "目的地". */
@@ -32,17 +39,18 @@ export function dockLineText(line: DockLine): string {
   return `${line.province} ${line.city}-${line.dock}`
 }
 
-export function dockLines(place: Partial<DockPlaces> | null | undefined): { loading: DockLine; unloading: DockLine } {
+export function dockLines(names: RegionNames | undefined, place: Partial<DockPlaces> | null | undefined): { loading: DockLine; unloading: DockLine } {
   const p = place ?? {}
   return {
-    loading: dockLine(p.loading_dock_province, p.loading_dock_city, p.loading_dock),
-    unloading: dockLine(p.unloading_dock_province, p.unloading_dock_city, p.unloading_dock),
+    loading: dockLine(names, p.loading_dock_province, p.loading_dock_city, p.loading_dock),
+    unloading: dockLine(names, p.unloading_dock_province, p.unloading_dock_city, p.unloading_dock),
   }
 }
 
 /** The city names of a list row or a header, under the municipality rule. */
-export function routeCities(place: Partial<DockPlaces> | null | undefined): { loadingCity: string; unloadingCity: string } {
-  return { loadingCity: cityName(place?.loading_dock_city), unloadingCity: cityName(place?.unloading_dock_city) }
+export function routeCities(names: RegionNames | undefined, place: Partial<DockPlaces> | null | undefined): { loadingCity: string; unloadingCity: string } {
+  if (!names) return { loadingCity: '', unloadingCity: '' }
+  return { loadingCity: names.cityName(place?.loading_dock_city), unloadingCity: names.cityName(place?.unloading_dock_city) }
 }
 
 export interface RouteMap {

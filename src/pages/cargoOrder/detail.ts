@@ -1,6 +1,5 @@
 // The older cargo detail: what one load of a master order gives the page (tabs, sub-order rows with
 // their flags, the order total), worked out afresh from every answer.
-import { routeCities } from '@/components/order/orderView'
 import { MasterOrderState, type ChosenService, type MasterOrder, type SubOrder } from '@/records'
 import { sumFen } from '@/utils/money'
 import { isCode, toList, toNumber } from '@/utils/values'
@@ -19,8 +18,6 @@ export interface SubOrderRow extends SubOrder {
 
 export interface CargoDetailLoad {
   orderId: string
-  loadingDockCity: string
-  unloadingDockCity: string
   subOrderList: SubOrderRow[]
   cancelOrderList: SubOrder[]
   extraList: ChosenService[]
@@ -68,11 +65,8 @@ export function cargoDetailLoad(id: string, order: MasterOrder, tabCur: CargoTab
     isFullRealList: !toList(sub.order_goods).some((g) => toNumber(g.weight_real) === 0),
     my_apply: myApply(sub),
   }))
-  const cities = routeCities(order)
   return {
     orderId: id,
-    loadingDockCity: cities.loadingCity,
-    unloadingDockCity: cities.unloadingCity,
     subOrderList: rows,
     cancelOrderList: toList(order.sub_order_cancel),
     extraList: toList(order.extra_service_content_new),

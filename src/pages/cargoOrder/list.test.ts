@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { MasterOrder, SubOrder } from '@/records'
+import * as regions from '@/utils/region'
 import { cargoCard, cargoFooterEnds } from './list'
 import { shipCard } from '../shipOrder/list'
 
@@ -30,7 +31,7 @@ describe('cargo list cards', () => {
   })
 
   it('names a municipality as its province and shows the days only above 0', () => {
-    const card = cargoCard(master([]), new Set())
+    const card = cargoCard(master([]), new Set(), regions)
     expect(card.route).toEqual({ from: '重庆市 重庆果园港', to: '武汉市 武汉阳逻港' })
     expect(card.loadingTime).toBe('2026-12-27')
   })
@@ -53,7 +54,7 @@ describe('cargo list cards', () => {
 
 describe('ship list cards', () => {
   it('shows the planned tons when none are loaded, the days also when 0, and the estimated freight', () => {
-    const card = shipCard(sub(5, { serial_no: 'S1', loading_dock_city: '310100', loading_time: '2026-12-30', valid_date: 0, cancel_apply_state: 1 }))
+    const card = shipCard(sub(5, { serial_no: 'S1', loading_dock_city: '310100', loading_time: '2026-12-30', valid_date: 0, cancel_apply_state: 1 }), regions)
     expect(card.loadingCity).toBe('上海市')
     expect(card.loadingTime).toBe('2026-12-30 + 0天')
     expect(card.weight).toBe('1000 吨')

@@ -1,6 +1,6 @@
 // Cards of the cargo owner's order list: one per master order with its sub-order cards; a master
 // order with more than two sub orders shows its first two until it is unfolded.
-import { loadingTimeText, routeCities } from '@/components/order/orderView'
+import { loadingTimeText, routeCities, type RegionNames } from '@/components/order/orderView'
 import { cargoListBadge, cargoListHints, isNewTypeOrder, type MasterOrder, type OrderBadge, type SubOrder } from '@/records'
 import { formatPrice } from '@/utils/filters'
 import { toList, toNumber } from '@/utils/values'
@@ -42,11 +42,11 @@ function subCard(sub: SubOrder, is214: boolean, folded: boolean): CargoSubCard {
 }
 
 /** A master order's card; `unfolded` holds the ids the user opened since the last load. */
-export function cargoCard(order: MasterOrder, unfolded: ReadonlySet<number>): CargoCard {
+export function cargoCard(order: MasterOrder, unfolded: ReadonlySet<number>, names?: RegionNames): CargoCard {
   const is214 = isNewTypeOrder(order.is_214)
   const subs = toList(order.sub_order_list)
   const folded = subs.length > 2 && !unfolded.has(order.id)
-  const cities = routeCities(order)
+  const cities = routeCities(names, order)
   return {
     id: order.id,
     is214,

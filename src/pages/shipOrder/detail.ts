@@ -1,6 +1,5 @@
 // The older ship detail: what one load of a sub order gives the page (tabs, goods, amount), the
 // claim cards of its demurrage tab, and the second-stage explanation.
-import { routeCities } from '@/components/order/orderView'
 import { DemurrageClaimState, SubOrderState, type ChosenService, type DemurrageClaim, type OrderGoodsRow, type OrderLogEntry, type SubOrder } from '@/records'
 import { sumFen } from '@/utils/money'
 import { isCode, toCode, toList, toNumber } from '@/utils/values'
@@ -21,8 +20,6 @@ const FULL_TABS: readonly ShipTabItem[] = [
 ]
 
 export interface ShipDetailLoad {
-  loadingDockCity: string
-  unloadingDockCity: string
   cargoList: OrderGoodsRow[]
   isFullRealList: boolean
   extraList: ChosenService[]
@@ -51,10 +48,7 @@ export function shipDetailLoad(order: SubOrder, tabCur: ShipTab): ShipDetailLoad
   if (!tabs.some((t) => t.index === current)) current = tabs[0].index
   const cargoList = toList(order.order_goods)
   const freight = toNumber(order.total_amount_real) !== 0 ? order.total_amount_real : order.total_amount
-  const cities = routeCities(order)
   return {
-    loadingDockCity: cities.loadingCity,
-    unloadingDockCity: cities.unloadingCity,
     cargoList,
     isFullRealList: !cargoList.some((g) => toNumber(g.weight_real) === 0),
     extraList: toList(order.extra_service_content),

@@ -1,5 +1,5 @@
 // Cards of the ship owner's order list, one per sub order.
-import { loadingTimeText, routeCities } from '@/components/order/orderView'
+import { loadingTimeText, routeCities, type RegionNames } from '@/components/order/orderView'
 import { shipListBadge, shipListHints, type OrderBadge, type SubOrder } from '@/records'
 import { formatPrice } from '@/utils/filters'
 import { toNumber } from '@/utils/values'
@@ -20,8 +20,8 @@ export interface ShipCard {
   hints: string[]
 }
 
-export function shipCard(sub: SubOrder): ShipCard {
-  const cities = routeCities(sub)
+export function shipCard(sub: SubOrder, names?: RegionNames): ShipCard {
+  const cities = routeCities(names, sub)
   const real = toNumber(sub.weight_real)
   const paid = toNumber(sub.total_amount_real) !== 0
   return {
