@@ -171,6 +171,24 @@ async function detailColdStart(browser, cpuRate) {
   return time
 }
 
+/** Navigation start of the personal centre until its user card is filled (the user info answered). */
+async function personalCentre(browser, cpuRate) {
+  const { context, page } = await cargoOwnerPage(browser, cpuRate)
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      const name = document.querySelector('[data-page="pages/my/my"] .nickname-text')
+      if (!document.querySelector('[data-page="pages/my/my"] .tab-bar') || !name?.textContent?.trim()) return
+      observer.disconnect()
+      requestAnimationFrame(() => setTimeout(() => (window.__benchCardFrame = performance.now())))
+    }).observe(document, { childList: true, subtree: true, characterData: true })
+  })
+  await page.goto(`${base}#/pages/my/my`)
+  await page.waitForFunction(() => window.__benchCardFrame)
+  const time = await page.evaluate(() => window.__benchCardFrame)
+  await context.close()
+  return time
+}
+
 async function runs(count, measure) {
   const times = []
   for (let i = 0; i < count; i++) times.push(await measure())
@@ -233,6 +251,7 @@ async function main() {
     }
     console.log(`cargo order list to the newer detail's head, CPU 4x slower: ${await runs(DETAIL_RUNS, () => detailFromList(browser, 4))}`)
     console.log(`newer detail opened by its address, navigation start to its head, CPU 4x slower: ${await runs(DETAIL_RUNS, () => detailColdStart(browser, 4))}`)
+    console.log(`personal centre opened by its address, navigation start to its filled user card, CPU 4x slower: ${await runs(DETAIL_RUNS, () => personalCentre(browser, 4))}`)
   } finally {
     await browser.close()
     try {
