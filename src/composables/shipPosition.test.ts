@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { RequestError } from '@/utils/http'
-import { followShipPosition, readShipPosition, signGoodsRows, signSubmission, toLatLng, useShipPosition } from './shipPosition'
+import { followShipPosition, readShipPosition, sendCheckIn, signGoodsRows, signSubmission, toLatLng, useShipPosition } from './shipPosition'
 
 const getShipxyDetail = vi.hoisted(() => vi.fn())
-vi.mock('@/api/order', () => ({ getShipxyDetail }))
+const checkPosition = vi.hoisted(() => vi.fn())
+vi.mock('@/api/order', () => ({ getShipxyDetail, checkPosition }))
 const overlay = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/overlay', () => overlay)
 
@@ -145,5 +147,47 @@ describe('useShipPosition', () => {
     await ship.read('1')
     await expect(ship.read('1')).resolves.toBeNull()
     expect(ship.position.value).toEqual({ latitude: 30.6, longitude: 114.4 })
+  })
+})
+
+describe('sendCheckIn', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    setActivePinia(createPinia())
+    checkPosition.mockReset()
+  })
+  afterEach(() => vi.useRealTimers())
+  const timers = {
+    setTimeout: (fn: () => void, ms: number) => {
+      const handle = setTimeout(fn, ms)
+      return () => clearTimeout(handle)
+    },
+  }
+  const send = (ship: ReturnType<typeof useShipPosition>, leave: () => void) =>
+    sendCheckIn({ ship, mmsi: '413800101', fields: { order_id: 2003, img: ['a.jpg'] }, successText: '打卡成功', successIcon: 'none', leave, timers })
+
+  it('sends the position read and leaves the page 2000 ms after its toast', async () => {
+    const ship = useShipPosition()
+    getShipxyDetail.mockReturnValue(answer([{ convert_lat: 30.6, convert_lon: 114.4 }]))
+    checkPosition.mockResolvedValue({ code: 1, msg: '', data: [] })
+    const leave = vi.fn()
+    await expect(send(ship, leave)).resolves.toBe('done')
+    expect(checkPosition).toHaveBeenCalledWith({ order_id: 2003, latitude: 30.6, longitude: 114.4, img: ['a.jpg'], goods_detail: [], arrival_time: null })
+    expect(overlay.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '打卡成功', icon: 'none', mask: true }))
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(leave).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(leave).toHaveBeenCalledTimes(1)
+  })
+
+  it('sends nothing while no position can be read', async () => {
+    const ship = useShipPosition()
+    getShipxyDetail.mockReturnValue(answer([]))
+    const leave = vi.fn()
+    await expect(send(ship, leave)).resolves.toBe('failed')
+    expect(checkPosition).not.toHaveBeenCalled()
+    expect(overlay.showToast).toHaveBeenCalledWith({ title: '获取坐标失败，请重试', icon: 'none', duration: 2000 })
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(leave).not.toHaveBeenCalled()
   })
 })

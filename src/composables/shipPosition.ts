@@ -2,12 +2,13 @@
 // A check-in or weighing slip is only ever sent with a position that a reading returned: the map's
 // default centre is where the map starts, never where the ship is.
 import { ref } from 'vue'
-import { checkPosition, getShipxyDetail } from '@/api/order'
-import type { PageTimers } from '@/platform/lifecycle'
+import { checkPosition, getShipOrderDetail, getShipxyDetail } from '@/api/order'
+import { usePageTimers, type PageTimers } from '@/platform/lifecycle'
 import { hideLoading, showLoading, showToast } from '@/platform/overlay'
-import type { OrderGoodsRow, ShipPosition, SignGoodsRow, SignSubmission } from '@/records'
+import type { OrderGoodsRow, ShipPosition, SignGoodsRow, SignSubmission, SubOrder } from '@/records'
 import { toFixed8 } from '@/utils/geo'
 import { isReported } from '@/utils/http'
+import { parseId } from '@/utils/ids'
 import { submitForm, type SubmitOutcome } from '@/utils/submitForm'
 import { toNumber } from '@/utils/values'
 
@@ -181,6 +182,39 @@ export async function sendCheckIn(options: CheckInSend): Promise<SubmitOutcome> 
     timers: options.timers,
     leave: options.leave,
   })
+}
+
+/**
+ * The ship-side sub order named by a page query's id, read once; undefined for an id that is not a
+ * positive whole number or a failed read (the request layer has told the user).
+ */
+export async function readSignOrder(queryId: unknown): Promise<SubOrder | undefined> {
+  const id = parseId(queryId)
+  if (!id) return undefined
+  try {
+    return (await getShipOrderDetail(id)).data
+  } catch (error) {
+    if (!isReported(error)) console.error('[check-in] order read failed', error)
+    return undefined
+  }
+}
+
+/**
+ * A page's check-in sender: one send at a time, on the page's timers. 'blocked' while one is out.
+ */
+export function useCheckIn(ship: ReturnType<typeof useShipPosition>) {
+  const timers = usePageTimers()
+  let sending = false
+  async function send(order: Pick<SubOrder, 'id' | 'mmsi'>, fields: Omit<SignFields, 'position' | 'order_id'>, done: Pick<CheckInSend, 'successText' | 'successIcon' | 'leave'>): Promise<SubmitOutcome> {
+    if (sending) return 'blocked'
+    sending = true
+    try {
+      return await sendCheckIn({ ship, mmsi: order.mmsi, fields: { order_id: order.id, ...fields }, timers, ...done })
+    } finally {
+      sending = false
+    }
+  }
+  return { send }
 }
 
 export interface CentreQuery {
