@@ -66,6 +66,16 @@ test('the cargo hall filters by goods type and shows the empty text when nothing
   await expect(shownPage(page).getByRole('button', { name: '货源类型' })).toBeVisible()
 })
 
+test('a type list that failed to load is asked for again when the type filter opens', async ({ page, mock }) => {
+  await logIn(page, CARGO_OWNER)
+  await mock.script({ path: 'client/shipTypes', json: { code: 0, msg: '网络繁忙，请稍后再试', data: [] } })
+  await page.goto('/#/pages/shipSource/list')
+  await expect(rows(page)).toHaveCount(10)
+  await shownPage(page).getByRole('button', { name: '船源类型' }).tap()
+  await shownPage(page).locator('.hall-option', { hasText: '集装箱船' }).tap()
+  await expect(shownPage(page).getByRole('button', { name: '集装箱船' })).toBeVisible()
+})
+
 test('the area filter takes the city picked on the chooser', async ({ page }) => {
   await logIn(page, SHIP_OWNER)
   await page.addInitScript(() => ((window as unknown as { __harluneLocation: unknown }).__harluneLocation = 'refused'))
@@ -148,6 +158,14 @@ test('own ship sources: an expired one of a busy ship cannot be re-published, a 
   await expect(own).toHaveCount(2)
   await shownPage(page).getByRole('tab', { name: '已失效' }).tap()
   await expect(own).toHaveCount(3)
+
+  // a dock line shows the place in the map service of the phone (here a new window)
+  await page.context().route('https://uri.amap.com/**', (route) => route.fulfill({ body: '' }))
+  await page.goto('/#/pages/my/myShipSource/detail?id=1')
+  await expect(shownPage(page).getByText('汉江永兴')).toBeVisible()
+  const [map] = await Promise.all([page.waitForEvent('popup'), shownPage(page).locator('[data-test="anchor"]').tap()])
+  expect(decodeURIComponent(map.url())).toContain('position=114.5562,30.6531')
+  await map.close()
 
   await page.goto('/#/pages/my/myShipSource/detail?id=5')
   await expect(shownPage(page).getByText('已过期')).toBeVisible()
