@@ -106,7 +106,7 @@ export function loadingTimeText(text: unknown, validDate: unknown): string {
   return `${String(text ?? '')}${days > 0 ? ` + ${days}天` : ''}`
 }
 
-/** "￥1,2.00"-style freight text, or '' when the amount is missing or 0. */
+/** The freight as "￥31005.00", or an empty text when the amount is missing or 0. */
 export function freightText(amount: unknown): string {
   return amount === undefined || amount === null || amount === '' || toNumber(amount) === 0 ? '' : `￥${formatPrice(amount)}`
 }
