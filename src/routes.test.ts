@@ -88,6 +88,7 @@ describe('route table', () => {
     ['pages/cargoOrder/list', { navigationBarTitleText: '订单', enablePullDownRefresh: true }],
     ['pages/my/wallet/flow', { navigationBarTitleText: '使用明细', navigationStyle: 'custom', enablePullDownRefresh: true }],
     ['pages/download/update', { navigationBarTitleText: '', navigationStyle: 'custom' }],
+    ['pages/shipOrder/checkPosition', { navigationBarTitleText: '打卡', navigationStyle: 'custom' }],
     ['pages/releaseCargo/editCargo', { navigationBarTitleText: '编辑货源', softinputMode: 'adjustResize' }],
     ['pages/cargoSource/empty', { navigationBarTitleText: '' }],
     ['publicPage/authentication/authentication', { navigationBarTitleText: '实名认证' }],

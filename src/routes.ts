@@ -135,7 +135,7 @@ export const routes: readonly RouteRow[] = [
   tab(pullDown('pages/shipOrder/list', '订单')),
   page('pages/shipOrder/detail', '订单详情'),
   page('pages/shipOrder/detailNew', '订单详情'),
-  page('pages/shipOrder/checkPosition', '打卡'),
+  ownBar('pages/shipOrder/checkPosition', '打卡'),
   ownBar('pages/shipOrder/checkPoint', '打卡', {
     navigationBarTextStyle: 'white',
     bounce: 'none',
