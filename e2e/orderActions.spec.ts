@@ -101,6 +101,8 @@ test.describe('the ship owner', () => {
   test('checks in the end of loading on an older order, warned of a load far from the plan', async ({ page, request }) => {
     await open(page, '#/pages/shipOrder/checkPosition?id=2020&type=loading', 'pages/shipOrder/checkPosition')
     const view = shownPage(page)
+    // its own title bar, with the submit item on the right
+    await expect(view.locator('.check-bar-title')).toHaveText('打卡')
     const loads = view.getByPlaceholder('请输入装载量')
     await expect(loads).toHaveCount(2)
     await loads.nth(0).fill('600')
