@@ -236,3 +236,28 @@ test('the cargo owner confirms a weighing slip, and the balance falls due', asyn
   await expect(toast(page, '提交成功，页面即将跳转')).toBeVisible()
   await expect.poll(async () => (await subOrder(request, 2004, 'cargo')).order_state).toBe('待支付尾款')
 })
+
+test('the cargo owner sends feedback on an order only with a phone number, and returns to its progress', async ({ page }) => {
+  await logIn(page, CARGO_TOKEN, 2)
+  const sent: Record<string, unknown>[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('client/feedback/order')) sent.push(r.postDataJSON())
+  })
+  await open(page, '#/pages/cargoOrder/orderProcess?id=2014', 'pages/cargoOrder/orderProcess')
+  await open(page, '#/pages/cargoOrder/feedBack?id=2014', 'pages/cargoOrder/feedBack')
+  const form = shownPage(page)
+  await form.getByRole('button', { name: '提交' }).tap()
+  await expect(toast(page, '请输入您的意见')).toBeVisible()
+  await form.getByPlaceholder('请输入您的反馈内容,不少于10字').fill('卸货慢')
+  await form.getByRole('button', { name: '提交' }).tap()
+  await expect(toast(page, '请输入正确的电话号码')).toBeVisible()
+  expect(sent).toHaveLength(0)
+  await addPhoto(page)
+  await form.getByPlaceholder('如需联系,请填写').fill('13800000002')
+  await form.getByRole('button', { name: '提交' }).tap()
+  await expect(toast(page, '提交成功，页面即将跳转')).toBeVisible()
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/cargoOrder/orderProcess')
+  expect(sent).toHaveLength(1)
+  expect(sent[0]).toMatchObject({ content: '卸货慢', mobile: '13800000002', order_id: 2014 })
+  expect(sent[0].img).toHaveLength(1)
+})
