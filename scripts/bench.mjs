@@ -216,6 +216,8 @@ async function main() {
     const page = await context.newPage()
     await page.goto(base)
     await page.waitForSelector(`[data-page="${ENTRY}"] .tab-bar`)
+    // the demo hooks load in a chunk of their own
+    await page.waitForFunction(() => window.__harlune)
     const pages = stackPages()
 
     // each page once: opening it loads its chunk, like a user's first visit

@@ -1,7 +1,7 @@
 // Size budget of the entry page: everything the browser loads to draw it, gzip-compressed.
 // Run after `vite build` (which writes dist/.vite/manifest.json).
 import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 
@@ -52,7 +52,8 @@ export function cityTableChunk(manifest) {
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const dist = fileURLToPath(new URL('../dist/', import.meta.url))
+  // the build folder can be named (BUILD_OUT_DIR), as for vite build
+  const dist = process.env.BUILD_OUT_DIR ? resolve(process.env.BUILD_OUT_DIR) : fileURLToPath(new URL('../dist/', import.meta.url))
   try {
     const { files, sizes, over } = checkBuild(dist)
     for (const kind of ['js', 'css']) {

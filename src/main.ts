@@ -6,7 +6,6 @@ import { isReported } from './utils/http'
 import * as filters from './utils/filters'
 import { getRole, getToken, getUserData } from './utils/util'
 import { ENTRY_PAGE } from './routes'
-import { exposeDemoHooks } from './platform/demoHooks'
 import { demoHooksWanted } from './platform/settings'
 import { overlayKit } from './platform/overlay'
 import './styles/base.css'
@@ -24,7 +23,8 @@ app.config.globalProperties.shipApi = { getToken, getRole, getUserData }
 for (const [name, fn] of Object.entries(filters)) app.config.globalProperties[name] = fn
 app.mount('#app')
 
-if (demoHooksWanted(import.meta.env.MODE, import.meta.env.VITE_REQ_API_HOST)) exposeDemoHooks()
+// the demo hooks load on their own, and not at all in a build against a real API host
+if (demoHooksWanted(import.meta.env.MODE, import.meta.env.VITE_REQ_API_HOST)) void import('./platform/demoHooks').then((hooks) => hooks.exposeDemoHooks())
 void startClient(ENTRY_PAGE).then(() => {
   // failures are shown through the overlay kit: have it ready before the first one
   overlayKit().catch(() => undefined)

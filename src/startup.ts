@@ -6,7 +6,6 @@ import { onAppLaunch, onAppShow, startAppLifecycle } from '@/platform/appLifecyc
 import { onReceive } from '@/platform/push'
 import { navigateTo, startRouter } from '@/platform/router'
 import { getSystemInfo } from '@/platform/system'
-import { launchTargets, pushTarget } from '@/launch'
 import { APP_ROLE } from '@/utils/constants'
 
 export const ROUTE_DELAY_MS = 1000
@@ -16,11 +15,25 @@ function open(urls: string[]): void {
   void urls.reduce<Promise<unknown>>((chain, url) => chain.then(() => navigateTo(url)).catch(() => undefined), Promise.resolve())
 }
 
+// Where links and messages lead is read only when one comes, so it stays out of the first chunk;
+// its loading starts at once and is long done when the 1000 ms are over.
+type Launch = typeof import('@/launch')
+let launchModule: Promise<Launch> | undefined
+function launch(): Promise<Launch> {
+  // a chunk that failed to load is asked for again by the next link or message
+  launchModule ??= import('@/launch').catch((error: unknown) => {
+    launchModule = undefined
+    throw error
+  })
+  return launchModule
+}
+
 export function checkArguments(): void {
   const argument = getLaunchArgument()
   console.info('[launch] argument', argument)
   if (argument === undefined) return
-  setTimeout(() => open(launchTargets(argument)), ROUTE_DELAY_MS)
+  const routing = launch()
+  setTimeout(() => void routing.then((m) => open(m.launchTargets(argument)), () => undefined), ROUTE_DELAY_MS)
 }
 
 let stopListening: (() => void) | undefined
@@ -28,8 +41,8 @@ let stopListening: (() => void) | undefined
 export function receiveAppMessage(): void {
   stopListening?.()
   stopListening = onReceive((message) => {
-    const target = pushTarget(message.payload)
-    setTimeout(() => target && open([target]), ROUTE_DELAY_MS)
+    const target = launch().then((m) => m.pushTarget(message.payload))
+    setTimeout(() => void target.then((url) => url && open([url]), () => undefined), ROUTE_DELAY_MS)
   })
 }
 

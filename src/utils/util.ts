@@ -3,9 +3,9 @@ import { readItem, writeItem, deleteItem } from '@/platform/storage'
 import { AUTH_DATA, PREFIX_KEY } from './constants'
 import { isEmpty } from './validate'
 import { toCode } from './values'
+import type { ChooseImageResult } from '@/platform/media'
 
 export { isEmpty }
-export { chooseImage } from '@/platform/media'
 
 /** The login record as stored: the login answer's fields plus `has_agree`. */
 export interface AuthData {
@@ -69,4 +69,9 @@ export function getRole(): number {
 export function getParams(address: string): Record<string, string> {
   const at = address.indexOf('?')
   return at < 0 ? {} : parseQuery(address.slice(at + 1).split('#')[0])
+}
+
+/** Lets the user take or pick exactly one picture; the picker's code loads with the first pick. */
+export function chooseImage(): Promise<ChooseImageResult> {
+  return import('@/platform/media').then((media) => media.chooseImage())
 }
