@@ -60,6 +60,17 @@ describe('dock picker', () => {
     expect(state.noHit).toBe(false)
   })
 
+  it('an answer that arrives after the box was emptied leaves the list as it was', async () => {
+    const late = deferred<{ data: { data: MapPlace[] } }>()
+    const { state, picker } = setup({}, { searchPlaces: vi.fn().mockReturnValueOnce(late.promise) })
+    picker.load({ type: 'loading' })
+    const typed = picker.setText('江')
+    await picker.setText('')
+    late.resolve({ data: { data: [GAOSHA] } })
+    await typed
+    expect([state.searchText, state.rows, state.noHit]).toEqual(['', [], false])
+  })
+
   it('no hit, then the map at the current centre', async () => {
     const { state, picker } = setup({}, { searchPlaces: vi.fn(async () => ({ data: { data: [] } })) })
     picker.load({ type: 'anchor', dock: '不存在的码头' })

@@ -135,7 +135,11 @@ export function createPicker(state: PickerState, io: PickerServices) {
       return
     }
     const keyword = state.searchText
-    if (!keyword) return
+    if (!keyword) {
+      // an emptied box: an answer still on its way is for a text that is gone
+      sent++
+      return
+    }
     state.noHit = false
     const mine = ++sent
     let answer: Awaited<ReturnType<PickerServices['searchPlaces']>>
