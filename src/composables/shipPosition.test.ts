@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { defineComponent } from 'vue'
+import { PAGE_KEY } from '@/platform/lifecycle'
+import type { PageInstance } from '@/platform/router'
 import { RequestError } from '@/utils/http'
-import { followShipPosition, readShipPosition, sendCheckIn, signGoodsRows, signSubmission, toLatLng, useShipPosition } from './shipPosition'
+import { followShipPosition, readShipPosition, sendCheckIn, signGoodsRows, signSubmission, toLatLng, useShipFollower, useShipPosition } from './shipPosition'
 
 const getShipxyDetail = vi.hoisted(() => vi.fn())
 const checkPosition = vi.hoisted(() => vi.fn())
@@ -189,5 +193,35 @@ describe('sendCheckIn', () => {
     expect(overlay.showToast).toHaveBeenCalledWith({ title: '获取坐标失败，请重试', icon: 'none', duration: 2000 })
     await vi.advanceTimersByTimeAsync(3000)
     expect(leave).not.toHaveBeenCalled()
+  })
+})
+
+describe('useShipFollower', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  function onPage() {
+    const hooks = { load: new Set(), show: new Set(), hide: new Set(), unload: new Set<() => void>(), pullDownRefresh: new Set(), reachBottom: new Set() }
+    const page = { path: 'pages/shipOrder/uploadWeight', hooks, timers: new Set<() => void>() } as unknown as PageInstance
+    let follower!: ReturnType<typeof useShipFollower>
+    mount(defineComponent({ setup: () => ((follower = useShipFollower()), () => null) }), { global: { provide: { [PAGE_KEY as symbol]: page } } })
+    // what the page stack does when the page is closed
+    const unload = () => {
+      hooks.unload.forEach((hook) => hook())
+      page.timers.forEach((stop) => stop())
+      page.timers.clear()
+    }
+    return { follower, unload }
+  }
+
+  it('asks no more once the page is closed, even when a reading was still out', async () => {
+    const { follower, unload } = onPage()
+    let answerFirst!: (reply: unknown) => void
+    getShipxyDetail.mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve))).mockReturnValue(answer([]))
+    follower.start('413800102', vi.fn())
+    unload()
+    answerFirst({ code: 1, msg: '', data: { data: [] } })
+    await vi.advanceTimersByTimeAsync(6000)
+    expect(getShipxyDetail).toHaveBeenCalledTimes(1)
   })
 })

@@ -3,7 +3,7 @@
 // default centre is where the map starts, never where the ship is.
 import { ref } from 'vue'
 import { checkPosition, getShipOrderDetail, getShipxyDetail } from '@/api/order'
-import { usePageTimers, type PageTimers } from '@/platform/lifecycle'
+import { onUnload, usePageTimers, type PageTimers } from '@/platform/lifecycle'
 import { hideLoading, showLoading, showToast } from '@/platform/overlay'
 import type { OrderGoodsRow, ShipPosition, SignGoodsRow, SignSubmission, SubOrder } from '@/records'
 import { toFixed8 } from '@/utils/geo'
@@ -72,6 +72,22 @@ export function followShipPosition(mmsi: unknown, schedule: Schedule, onFound: (
   return () => {
     stopped = true
     cancelTimer?.()
+  }
+}
+
+/**
+ * `followShipPosition` for a page: on its timers, and stopped when the page unloads, also while a
+ * reading is still out (a timer set after the unload would run on, asking every 2000 ms).
+ */
+export function useShipFollower() {
+  const timers = usePageTimers()
+  let stop: (() => void) | undefined
+  onUnload(() => stop?.())
+  return {
+    start(mmsi: unknown, onFound: (position: LatLng) => void) {
+      stop?.()
+      stop = followShipPosition(mmsi, timers.setTimeout, onFound)
+    },
   }
 }
 
