@@ -396,7 +396,8 @@ export function orderSeed(now = Date.now()) {
     master({ id: 1004, is_214: true, state: 2, route: ['yichang', 'yueyang'], goods: '矿石', rows: [['磷矿石', 3000], ['石英砂', 1200]], price: 26.8, created: '2026-12-18 09:30:00', loading_time: '2026-12-20', tax: 3200, insurance: 560 }),
     {
       id: 2006,
-      ship: 'xijiang',
+      // the demo ship owner's: agreed demurrage not yet paid holds back "卸货完成" and a new claim
+      ship: 'yongxing',
       shipping: 3,
       payment: 4,
       plan: [1500, 600],
@@ -405,10 +406,10 @@ export function orderSeed(now = Date.now()) {
       arrival_time: '2026-12-26 12:00',
       logs: openFirst(
         [
-          atUnloading('2026-12-26 11:20:00', DOCKS.yueyang.name, ORDER_SHIPS.xijiang.ship_mmsi),
+          atUnloading('2026-12-26 11:20:00', DOCKS.yueyang.name, ORDER_SHIPS.yongxing.ship_mmsi),
           paidBalance('2026-12-24 10:00:00', 56202.56),
           pound('2026-12-21 18:00:00', 2096.7, false),
-          atLoading('2026-12-20 08:30:00', DOCKS.yichang.name, ORDER_SHIPS.xijiang.ship_mmsi),
+          atLoading('2026-12-20 08:30:00', DOCKS.yichang.name, ORDER_SHIPS.yongxing.ship_mmsi),
           paidDispatch('2026-12-18 10:00:00', 2000),
           made('2026-12-18 09:30:00'),
         ],

@@ -41,9 +41,10 @@ describe('order view helpers', () => {
     [countdownText(90000), '25:00:00'],
     [tonsOrPending(0), '待定'],
     [tonsOrPending('1985.36'), '1985.36吨'],
-    [loadingTimeText('2026-12-29', 0), '2026-12-29'],
-    [loadingTimeText('2026-12-29', 0, true), '2026-12-29 + 0天'],
-    [loadingTimeText('2026-12-29', 3), '2026-12-29 + 3天'],
+    [loadingTimeText('2026-12-29', 0, 'cargo'), '2026-12-29'],
+    [loadingTimeText('2026-12-29', 3, 'cargo'), '2026-12-29+3天'],
+    [loadingTimeText('2026-12-29', 0, 'ship'), '2026-12-29 + 0天'],
+    [loadingTimeText('2026-12-29', 3, 'ship'), '2026-12-29 + 3天'],
   ])('%s is %s', (got, wanted) => {
     expect(got).toBe(wanted)
   })

@@ -99,11 +99,15 @@ export function countdownText(seconds: number): string {
   return `${pad(Math.floor(s / 3600))}:${pad(Math.floor((s % 3600) / 60))}:${pad(s % 60)}`
 }
 
-/** "time + N天", the days only when above 0 (cargo list), or always (`always`). */
-export function loadingTimeText(time: unknown, days: unknown, always = false): string {
+/**
+ * The loading date with its days of tolerance: the cargo list joins "+N天" only when the days are
+ * above 0; the ship list always adds " + N天", 0 included.
+ */
+export function loadingTimeText(time: unknown, days: unknown, list: 'cargo' | 'ship'): string {
   const text = typeof time === 'string' ? time : ''
   const n = toNumber(days)
-  return always || n > 0 ? `${text} + ${n}天` : text
+  if (list === 'ship') return `${text} + ${n}天`
+  return n > 0 ? `${text}+${n}天` : text
 }
 
 /** One label-and-value row of a detail card; `action` marks a row the user can tap. */

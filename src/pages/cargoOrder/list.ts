@@ -1,11 +1,12 @@
 // Cards of the cargo owner's order list: one per master order with its sub-order cards; a master
 // order with more than two sub orders shows its first two until it is unfolded.
 import { loadingTimeText, routeCities, type RegionNames } from '@/components/order/orderView'
-import { cargoListBadge, cargoListHints, isNewTypeOrder, type MasterOrder, type OrderBadge, type SubOrder } from '@/records'
+import { CARGO_ORDER_TAB_TEXT, ORDER_LIST_FILTERS, cargoListBadge, cargoListHints, isNewTypeOrder, type MasterOrder, type OrderBadge, type SubOrder } from '@/records'
 import { formatPrice } from '@/utils/filters'
 import { toList, toNumber } from '@/utils/values'
 
-export const CARGO_TABS = ['全部', '待支付', '运输中', '已完成', '已取消'] as const
+/** The five tab texts, in the order of the list filters. */
+export const CARGO_TABS: readonly string[] = ORDER_LIST_FILTERS.map((filter) => CARGO_ORDER_TAB_TEXT[filter])
 
 export interface CargoSubCard {
   id: number
@@ -52,7 +53,7 @@ export function cargoCard(order: MasterOrder, unfolded: ReadonlySet<number>, nam
     is214,
     route: { from: `${cities.loadingCity} ${order.loading_dock ?? ''}`, to: `${cities.unloadingCity} ${order.unloading_dock ?? ''}` },
     goods: order.goods_type_value ?? '',
-    loadingTime: loadingTimeText(order.loading_time, order.valid_date),
+    loadingTime: loadingTimeText(order.loading_time, order.valid_date, 'cargo'),
     createTime: order.create_time ?? '',
     subs: (folded ? subs.slice(0, 2) : subs).map((s) => subCard(s, is214, folded)),
     folded,

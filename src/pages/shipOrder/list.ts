@@ -1,10 +1,11 @@
 // Cards of the ship owner's order list, one per sub order.
 import { loadingTimeText, routeCities, type RegionNames } from '@/components/order/orderView'
-import { shipListBadge, shipListHints, type OrderBadge, type SubOrder } from '@/records'
+import { ORDER_LIST_FILTERS, SHIP_ORDER_TAB_TEXT, shipListBadge, shipListHints, type OrderBadge, type SubOrder } from '@/records'
 import { formatPrice } from '@/utils/filters'
 import { toNumber } from '@/utils/values'
 
-export const SHIP_TABS = ['全部', '待装货', '运输中', '已完成', '已取消'] as const
+/** The five tab texts, in the order of the list filters. */
+export const SHIP_TABS: readonly string[] = ORDER_LIST_FILTERS.map((filter) => SHIP_ORDER_TAB_TEXT[filter])
 
 export interface ShipCard {
   id: number
@@ -31,7 +32,7 @@ export function shipCard(sub: SubOrder, names?: RegionNames): ShipCard {
     ...cities,
     loadingDock: sub.loading_dock ?? '',
     unloadingDock: sub.unloading_dock ?? '',
-    loadingTime: loadingTimeText(sub.loading_time, sub.valid_date, true),
+    loadingTime: loadingTimeText(sub.loading_time, sub.valid_date, 'ship'),
     weight: `${real > 0 ? real : toNumber(sub.weight_plan)} 吨`,
     freight: paid ? { label: '实际运费:', value: `¥${formatPrice(sub.total_amount_real)}` } : { label: '预估运费:', value: `¥${formatPrice(sub.total_amount)}` },
     hints: shipListHints(sub),
