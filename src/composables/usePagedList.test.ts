@@ -229,4 +229,32 @@ describe('PagedListView footer', () => {
     expect(asked).toEqual([1, 2])
     expect(view.text()).toContain('-没有更多-')
   })
+
+  it('draws the rows again only when they change, not when the footer does', async () => {
+    let renders = 0
+    let release: (a: Answer) => void = () => {}
+    const view = mount(
+      defineComponent({
+        setup() {
+          const list = usePagedList<number>({ fetch: ({ page: p }) => (p === 1 ? Promise.resolve(page(1, 2, ten(1))) : new Promise((r) => (release = r))) })
+          void list.reload()
+          return () =>
+            h(PagedListView, { list: list as never }, () => {
+              renders += 1
+              return list.rows.value.map((n) => h('p', n))
+            })
+        },
+      }),
+    )
+    await flushPromises()
+    const before = renders
+    await view.find('.van-list__error-text').trigger('click')
+    await flushPromises()
+    expect(view.text()).toContain('加载中')
+    expect(renders).toBe(before)
+    release(page(2, 2, [11]))
+    await flushPromises()
+    expect(renders).toBe(before + 1)
+    expect(view.findAll('p')).toHaveLength(11)
+  })
 })

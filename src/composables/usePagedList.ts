@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- the list view and its rows host belong together */
 // The one paged list of the client: first page on show and on pull-down, the next page at the
 // bottom, the footer texts, and answers of an older request dropped.
 import { computed, defineComponent, getCurrentInstance, h, inject, ref, shallowRef, type PropType, type Ref } from 'vue'
@@ -131,6 +132,13 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   return { rows, status, isEmpty, isLast, page, busy, endText: options.endText ?? LIST_END_NO_MORE, reload, refresh, loadMore }
 }
 
+// The rows drawn by a component of their own: a change of the footer's state re-renders the kit's
+// list, and with the rows in its own render every row would be patched again on each change.
+const ListRows = defineComponent({
+  name: 'PagedListRows',
+  setup: (_props, { slots }) => () => slots.default?.(),
+})
+
 /**
  * The rows of a paged list inside the kit's list, which also asks for the next page near the bottom.
  * `footer` false shows no footer text at all.
@@ -161,7 +169,8 @@ export const PagedListView = defineComponent({
           'onUpdate:error': () => void list.loadMore(),
         },
         {
-          default: () => slots.default?.(),
+          // `$stable`: the same rows slot on every render, so a footer change leaves the rows alone
+          default: () => h(ListRows, null, { default: () => slots.default?.(), $stable: true }),
           loading: () => (props.footer ? h(Loading, { size: 16 }, { default: () => LIST_TEXT_LOADING }) : null),
           error: () => (props.footer ? h('span', { class: 'paged-list-more' }, LIST_TEXT_MORE) : null),
         },
