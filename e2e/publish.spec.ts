@@ -138,6 +138,32 @@ test('a refusal inside the success answer shows the server reason and keeps the 
   await expect(home.getByPlaceholder('货物名称')).toHaveValue('焦煤')
 })
 
+for (const tab of [
+  { side: 'cargo', address: '/', userType: 2, strip: '吉船信息', own: null, picker: /^船舶类型/, entry: '散货船' },
+  { side: 'ship', address: '/#/pages/releaseShip/releaseShip', userType: 3, strip: '货源信息', own: '最近暂无发布吉船', picker: null, entry: null },
+]) {
+  test(`a guest on the ${tab.side} publishing tab sees the market strip, no own data, and gets the guest record`, async ({ page }) => {
+    await page.goto(tab.address)
+    const home = shownPage(page)
+    await expect(home.getByText(tab.strip)).toBeVisible()
+    // the guest record is written once both dictionaries are in, and only because there was none
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('qz_ship_authData'))).toBe(JSON.stringify({ user_type: tab.userType }))
+    if (tab.own) await expect(home.getByText(tab.own)).toBeVisible()
+    else await expect(home.getByText('最近发布')).toBeHidden()
+    await expect(home.getByText('上次使用')).toBeHidden()
+    await expect(home.locator('.down-arrow')).toHaveCount(0)
+    if (tab.picker && tab.entry) {
+      await home.getByRole('button', { name: tab.picker }).tap()
+      await pickInSheet(page, tab.entry)
+      await expect(home.getByRole('button', { name: tab.picker })).toContainText(tab.entry)
+    } else {
+      // without a login the ship picker leads to the ship owners' login page
+      await home.getByRole('button', { name: /^选择吉船/ }).tap()
+      await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/login/indexForShip')
+    }
+  })
+}
+
 test('an expired cargo source is published again from its detail through the editing page', async ({ page }) => {
   await loginAs(page, cargoOwner(1))
   await page.goto('/#/pages/my/myCargoSource/detail?id=6')

@@ -1,9 +1,12 @@
 // The cargo quick form: its record, the prefill from earlier inputs and the docks located on the
 // dock picker.
 import type { HistoryEntry, ReleaseHistory } from '@/records'
-import type { DockPick } from '@/store'
+import type { DockPick, PageStoreField } from '@/store'
 
 export type Side = 'loading' | 'unloading'
+
+/** What the cargo forms leave in the store: the two docks and their cities. */
+export const CARGO_PLACE_FIELDS: readonly PageStoreField[] = ['loading_dock', 'unloading_dock', 'loading', 'unloading']
 
 /** The quick form; posted whole, in this field order. */
 export function initialCargoForm() {

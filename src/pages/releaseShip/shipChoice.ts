@@ -1,9 +1,12 @@
 // Choosing the ship of a ship source: the offered entries, the earliest free date, and finding the
 // free entry of a source that is to be published again.
 import type { AvailableShip } from '@/records'
-import type { CityPick } from '@/store'
+import type { CityPick, DockPick, PageStoreField } from '@/store'
 
 export const NO_SHIP_NAME = '不添加船舶直接发布'
+
+/** What the ship forms leave in the store: the anchorage and the destinations. */
+export const SHIP_PLACE_FIELDS: readonly PageStoreField[] = ['destination', 'anchor', 'anchor_dock']
 
 /** Stands in when the server offers no entry at all, so that publishing without a ship still works. */
 export const NO_SHIP_ENTRY: AvailableShip = Object.freeze({ id: 0, name: NO_SHIP_NAME, ship_type_text: '', can_set_time: '' })
@@ -49,4 +52,12 @@ export function findFreeShip(source: { ship_id?: unknown } | null | undefined, s
 /** The destinations as the form sends them: the cities' ids in list order. */
 export function destinationIds(list: readonly CityPick[]): string[] {
   return list.map((c) => String(c.city_id))
+}
+
+/** The anchorage's region and position from a located dock; the name stays as the caller decides. */
+export function takeAnchorPlace(form: { dock_province: string; dock_city: string | number; dock_lat: string | number; dock_lng: string | number }, dock: DockPick): void {
+  form.dock_province = String(dock.province_code ?? '')
+  form.dock_city = dock.city_code ?? ''
+  form.dock_lat = dock.latitude ?? ''
+  form.dock_lng = dock.longitude ?? ''
 }
