@@ -10,6 +10,9 @@ const outDir = process.env.BUILD_OUT_DIR || 'dist'
 
 export default defineConfig({
   base: './',
+  // every component is written with setup functions (ours and Vant's): the options API code of Vue
+  // stays out of the first chunk
+  define: { __VUE_OPTIONS_API__: 'false' },
   plugins: [vue(), mockServer(), cityTablePlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port, strictPort: true },
