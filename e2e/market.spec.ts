@@ -151,6 +151,16 @@ test('own cargo sources by state; cancelling moves one to "已过期"', async ({
   await expect(own).toHaveCount(3)
 })
 
+test('a cancel on a detail opened on its own leads to the list', async ({ page }) => {
+  await logIn(page, CARGO_OWNER)
+  await page.goto('/#/pages/my/myCargoSource/detail?id=3')
+  await shownPage(page).getByRole('button', { name: '取消发布' }).tap()
+  await page.locator('.van-dialog__confirm').tap()
+  await expect(page.getByText('取消成功')).toBeVisible()
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/my/myCargoSource/list')
+  await expect(shownPage(page).locator('[data-test="own-row"]')).toHaveCount(2)
+})
+
 test('own ship sources: an expired one of a busy ship cannot be re-published, a deleted one leaves the list', async ({ page }) => {
   await logIn(page, SHIP_OWNER)
   await page.goto('/#/pages/my/myShipSource/list')
