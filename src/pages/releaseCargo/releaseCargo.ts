@@ -51,6 +51,11 @@ export interface PickerOption {
   value: string | number
 }
 
+/** A dictionary (types, ships) as picker entries by name. */
+export function nameOptions(list: readonly { id: string | number; name: string }[]): PickerOption[] {
+  return list.map((e) => ({ text: e.name, value: e.id }))
+}
+
 export interface PickEntry {
   value: number
   label: string
