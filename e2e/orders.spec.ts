@@ -110,6 +110,25 @@ test.describe('paying the dispatch fee', () => {
   })
 })
 
+test.describe('the personal centre chooses the tab of the order list', () => {
+  for (const who of ['cargo', 'ship'] as const) {
+    test(`${who} side: a shortcut opens its tab once; "查看全部订单" keeps the tab shown last`, async ({ page }) => {
+      await loginAs(page, who)
+      await page.goto('/#/pages/my/my')
+      await shownPage(page).getByText('已完成', { exact: true }).first().tap()
+      const list = shownPage(page)
+      await expect(list.getByRole('tab', { name: '已完成', selected: true })).toBeVisible()
+      // the rows of that tab, finished orders only
+      await expect(list.getByTestId(who === 'cargo' ? 'sub-card' : 'ship-order-card').first()).toContainText('已完成')
+      expect(await page.evaluate(() => localStorage.getItem('qz_ship_orderTab'))).toBeNull()
+
+      await page.locator('.tab-bar').filter({ visible: true }).getByText('我的').tap()
+      await shownPage(page).getByText('查看全部订单').tap()
+      await expect(shownPage(page).getByRole('tab', { name: '已完成', selected: true })).toBeVisible()
+    })
+  }
+})
+
 test.describe('orders of the demo ship owner', () => {
   test('an old-type order with a rejected claim, its ship position, and a new-type order whose claim is pending', async ({ page }) => {
     await loginAs(page, 'ship')
@@ -143,5 +162,20 @@ test.describe('orders of the demo ship owner', () => {
     await expect(newDetail.getByRole('button', { name: '卸货完成' })).toBeVisible()
     // a claim of this order waits for the platform: no second claim
     await expect(newDetail.getByRole('button', { name: '申请滞期费' })).toHaveCount(0)
+  })
+
+  test('agreed demurrage that the cargo owner has not paid holds back the end of unloading and a new claim', async ({ page }) => {
+    await loginAs(page, 'ship')
+    await page.goto('/#/pages/shipOrder/detailNew?id=2006')
+    const detail = shownPage(page)
+    await expect(detail.getByTestId('order-state')).toHaveText('待支付滞期费')
+    await expect(detail.getByRole('button', { name: '船舶位置' })).toBeVisible()
+    await expect(detail.getByRole('button', { name: '卸货完成' })).toHaveCount(0)
+    await detail.getByRole('button', { name: '申请滞期费' }).tap()
+    const dialog = page.locator('.van-dialog')
+    await expect(dialog).toContainText('注意')
+    await expect(dialog).toContainText('存在未支付的滞期费申请，请耐心等待')
+    await dialog.getByRole('button').first().tap()
+    await expect(page).toHaveURL(/#\/pages\/shipOrder\/detailNew\?id=2006$/)
   })
 })
