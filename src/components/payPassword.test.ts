@@ -1,0 +1,70 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { NumberKeyboard } from 'vant'
+
+const showToast = vi.hoisted(() => vi.fn())
+vi.mock('@/platform/overlay', () => ({ showToast }))
+
+import PayPasswordPop from './PayPasswordPop.vue'
+import { cleanPayPassword, isCompletePayPassword } from './payPassword'
+
+describe('pay password rules', () => {
+  it.each([
+    ['123456', '123456', true],
+    ['12345', '12345', false],
+    ['', '', false],
+    ['12a3456789', '123456', true],
+    [null, '', false],
+  ])('%j keeps %j, complete: %s', (input, kept, complete) => {
+    expect(cleanPayPassword(input)).toBe(kept)
+    expect(isCompletePayPassword(cleanPayPassword(input))).toBe(complete)
+  })
+})
+
+describe('PayPasswordPop', () => {
+  async function open() {
+    const events: Record<string, unknown[][]> = {}
+    const pop = mount(PayPasswordPop, {
+      props: { show: true },
+      attrs: {
+        onConfirm: (...a: unknown[]) => (events.confirm ??= []).push(a),
+        onClose: (...a: unknown[]) => (events.close ??= []).push(a),
+        'onUpdate:show': (...a: unknown[]) => (events.show ??= []).push(a),
+      },
+    })
+    const dots = () => pop.findAll('.van-password-input__item i').filter((i) => i.attributes('style')?.includes('visible')).length
+    return { pop, events, dots, type: async (digits: string) => pop.findComponent(NumberKeyboard).vm.$emit('update:modelValue', digits) }
+  }
+
+  it('refuses fewer than six digits with a toast and confirms six', async () => {
+    vi.useFakeTimers()
+    const { pop, events, type } = await open()
+    expect(pop.text()).toContain('请输入支付密码')
+    await pop.get('.pay-password-confirm').trigger('click')
+    expect(showToast).toHaveBeenLastCalledWith({ title: '请输入完整的支付密码', duration: 2000 })
+    await type('12345')
+    vi.advanceTimersByTime(1000)
+    await pop.get('.pay-password-confirm').trigger('click')
+    expect(showToast).toHaveBeenCalledTimes(2)
+    await type('123456')
+    vi.advanceTimersByTime(1000)
+    await pop.get('.pay-password-confirm').trigger('click')
+    expect(events.confirm).toEqual([['123456']])
+    // a second tap within a second is ignored
+    await pop.get('.pay-password-confirm').trigger('click')
+    expect(events.confirm).toHaveLength(1)
+    vi.useRealTimers()
+  })
+
+  it('discards the digits on close and starts empty when opened again', async () => {
+    const { pop, events, type, dots } = await open()
+    await type('123')
+    expect(dots()).toBe(3)
+    await pop.get('button[aria-label="关闭"]').trigger('click')
+    expect(events.close).toHaveLength(1)
+    expect(events.show).toEqual([[false]])
+    await pop.setProps({ show: false })
+    await pop.setProps({ show: true })
+    expect(dots()).toBe(0)
+  })
+})
