@@ -128,6 +128,8 @@ test('the web view opens an https address in a sandboxed frame and refuses a jav
 
 test('a download button opens the package address in a new window; in WeChat it shows the guide instead', async ({ page, browser, baseURL }) => {
   await open(page, 'pages/download/downloadShip?id=5')
+  // both buttons on the first screen of a phone
+  await expect(shownPage(page).getByRole('button', { name: '打开' })).toBeInViewport({ ratio: 1 })
   const opened = page.context().waitForEvent('page')
   await shownPage(page).getByRole('button', { name: '立即下载' }).tap()
   const tab = await opened
