@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { mockServer } from './mock/plugin.ts'
 import { cityTablePlugin } from './scripts/cities.mjs'
+import { entryPagePreload } from './scripts/entryPreload.mjs'
 
 const port = Number(process.env.PORT) || 5173
 // several builds can run side by side (parallel test runs) when each names its own folder
@@ -13,7 +14,7 @@ export default defineConfig({
   // every component is written with setup functions (ours and Vant's): the options API code of Vue
   // stays out of the first chunk
   define: { __VUE_OPTIONS_API__: 'false' },
-  plugins: [vue(), mockServer(), cityTablePlugin()],
+  plugins: [vue(), mockServer(), cityTablePlugin(), entryPagePreload()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port, strictPort: true },
   preview: { host: '127.0.0.1', port, strictPort: true },
