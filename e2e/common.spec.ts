@@ -69,6 +69,18 @@ test('the chooser searches by initials and a sixth destination is refused', asyn
   await expect(page.getByText('可选择目的地不超过5个')).toBeVisible()
 })
 
+test('a city table that fails to arrive can be asked for again', async ({ page }) => {
+  await prepare(page, SHIP_OWNER, 'refused')
+  let offline = true
+  await page.route(/_virtual_city-table/, (route) => (offline ? route.abort() : route.continue()))
+  await open(page, 'pages/common/chooseCity?type=source')
+  const retry = shownPage(page).getByRole('button', { name: '城市列表加载失败，点击重试' })
+  await expect(retry).toBeVisible()
+  offline = false
+  await retry.tap()
+  await expect(shownPage(page).locator('.cc-row', { hasText: /^武汉$/ })).toBeVisible()
+})
+
 test('a dock located in a city from the chooser is confirmed into the store', async ({ page }) => {
   await prepare(page, CARGO_OWNER, { latitude: 30.6, longitude: 114.3 })
   await open(page, 'pages/releaseCargo/releaseCargo')
