@@ -1,6 +1,7 @@
 // Parts of the publishing tabs that load only when needed, so the first render stays small: the
 // real-name prompt and the region table.
 import { nextTick, ref, shallowRef, type Component, type ShallowRef } from 'vue'
+import { navigateTo } from '@/platform/router'
 
 export interface AuthPopHandle {
   init(): void
@@ -27,6 +28,11 @@ export function useAuthPrompt(handle: Readonly<ShallowRef<AuthPopHandle | null>>
 
   async function open(skipUrl: string): Promise<void> {
     await preload()
+    if (!component.value) {
+      // the publication went through: without the prompt, go on where its skip would lead
+      await navigateTo(skipUrl)
+      return
+    }
     await nextTick()
     handle.value?.init()
     url.value = skipUrl
