@@ -8,6 +8,7 @@ import { orderClaimsSeed } from './seed/orderClaims.ts'
 import { dictionariesSeed } from './seed/dictionaries.ts'
 import { shipsSeed } from './seed/ships.ts'
 import { personalSeed } from './seed/personal.ts'
+import { paymentsSeed } from './seed/payments.ts'
 
 export function seed() {
   return {
@@ -36,5 +37,6 @@ export function seed() {
     ...orderClaimsSeed(),
     ...dictionariesSeed(),
     ...shipsSeed(),
+    ...paymentsSeed(),
   }
 }

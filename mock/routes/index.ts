@@ -4,10 +4,11 @@ import { commonRoutes } from './common.ts'
 import { marketRoutes } from './market.ts'
 import { orderRoutes } from './orders.ts'
 import { orderActionRoutes } from './orderActions.ts'
+import { paymentRoutes } from './payments.ts'
 import { personalRoutes } from './personal.ts'
 import { publishRoutes } from './publish.ts'
 import { systemRoutes } from './system.ts'
 import { uploadRoutes } from './upload.ts'
 
 // Each family of server paths adds its routes here.
-export const routes: RouteDef[] = [...systemRoutes, ...accountRoutes, ...uploadRoutes, ...commonRoutes, ...publishRoutes, ...personalRoutes, ...orderActionRoutes, /* near the end: client/ship/:id would take literal paths */ ...orderRoutes, /* market last: its client/shipGoods/:id would take literal paths */ ...marketRoutes]
+export const routes: RouteDef[] = [...systemRoutes, ...accountRoutes, ...uploadRoutes, ...commonRoutes, ...publishRoutes, ...personalRoutes, ...orderActionRoutes, ...paymentRoutes, /* near the end: client/ship/:id would take literal paths */ ...orderRoutes, /* market last: its client/shipGoods/:id would take literal paths */ ...marketRoutes]
