@@ -131,7 +131,7 @@ test('real-name authentication from the identity-card photos through the demo ve
   await expect(page.locator('.van-toast__text')).toHaveText('请上传完整图片')
   await pickPicture(page, auth.getByRole('button', { name: '身份证正面' }))
   await pickPicture(page, auth.getByRole('button', { name: '身份证国徽面' }))
-  await expect(auth.locator('.slot-filled img')).toHaveCount(2)
+  await expect(auth.locator('.picture-slot-filled img')).toHaveCount(2)
   await auth.getByRole('button', { name: '下一步' }).tap()
 
   // the demo identity read from the front photo
@@ -175,7 +175,7 @@ test('an enterprise application with an identity number ending in "X" goes under
   await expect(form.getByRole('button', { name: /公司地址/ })).toContainText('北京市,北京市,东城区')
   await form.locator('input[name="address"]').fill('东长安街1号')
   for (const label of ['法人身份证正面', '拍摄身份证国徽面', '营业执照']) await pickPicture(page, form.getByRole('button', { name: label }))
-  await expect(form.locator('.picture-filled img')).toHaveCount(3)
+  await expect(form.locator('.picture-slot-filled img')).toHaveCount(3)
   await form.getByRole('button', { name: '提交' }).tap()
   await expect(page.locator('.van-toast__text')).toHaveText('提交成功')
 

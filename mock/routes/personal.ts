@@ -3,10 +3,10 @@
 // applications and the message list.
 import { fail, ok, paged } from '../envelope.ts'
 import type { MockState } from '../state.ts'
-import type { Handler, MockAnswer, MockRequest, RouteDef } from '../types.ts'
+import type { RouteDef } from '../types.ts'
+import { signedIn } from './accounts.ts'
 import { DEMO_IDENTITY, type DemoEnterprise } from '../seed/personal.ts'
 
-const NOT_LOGGED_IN = () => fail('请先登录', 10001)
 const NAME_RULE = /^[\w\u4e00-\u9fa5]{1,20}$/
 const ADDRESS_RULE = /^[A-Za-z0-9\u4e00-\u9fa5]+$/
 const REGION_RULE = /^\d{6}$/
@@ -14,16 +14,6 @@ const ID_CARD_RULE = /^\d{17}[\dXx]$/
 const MOBILE_RULE = /^1[3-9]\d{9}$/
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '')
-
-type DemoUser = MockState['users'][number]
-
-/** A handler for signed-in users only; anyone else is told to log in. */
-function signedIn(handler: (req: MockRequest, state: MockState, user: DemoUser) => MockAnswer): Handler {
-  return (req, state) => {
-    const user = req.userId === undefined ? undefined : state.users.find((u) => u.user_id === req.userId)
-    return user ? handler(req, state, user) : NOT_LOGGED_IN()
-  }
-}
 
 let orderSeq = 0
 
