@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import * as regions from '@/utils/region'
-import { countdownText, dockLine, dockLineText, loadingTimeText, routeCities, routeMap, tonsOrPending } from './orderView'
+import { countdownText, dockLine, dockLineText, loadingTimeText, perTonLines, routeCities, routeMap, tonsLines, tonsOrPending } from './orderView'
 
 describe('order view helpers', () => {
   it.each([
@@ -47,5 +47,19 @@ describe('order view helpers', () => {
     [loadingTimeText('2026-12-29', 3, 'ship'), '2026-12-29 + 3天'],
   ])('%s is %s', (got, wanted) => {
     expect(got).toBe(wanted)
+  })
+
+  it('gives the older cards their goods and service lines, an unknown weight named only where asked', () => {
+    const rows = [
+      { name: '热轧卷板', weight: 1000, weight_real: '998.4' },
+      { name: '热轧卷板', weight: 500, weight_real: 0 },
+    ]
+    expect(tonsLines(rows, 'weight_real')).toEqual([
+      { name: '热轧卷板', value: '998.4吨' },
+      { name: '热轧卷板', value: '0吨' },
+    ])
+    expect(tonsLines(rows, 'weight_real', '暂无数据')[1]).toEqual({ name: '热轧卷板', value: '暂无数据' })
+    expect(tonsLines(null, 'weight')).toEqual([])
+    expect(perTonLines([{ name: '代理卸货', price: '3.00' }])).toEqual([{ name: '代理卸货', value: '3元/吨' }])
   })
 })

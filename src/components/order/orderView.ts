@@ -125,3 +125,25 @@ export function extraServiceRows(services: readonly { name?: string; price?: unk
 }
 
 export const PLAN_WEIGHT_HELP = '实际载货量与计划载货量会存在一定的误差，实际载货量在船主载货完成后数据即更新'
+
+/** One line of the older pages' cards: a name and its value. */
+export interface OlderLine {
+  name: string
+  value: string
+}
+
+/**
+ * Goods rows of the older pages as name and tons; a row whose weight is not known shows `unknown`
+ * in its place when given, else its 0 tons.
+ */
+export function tonsLines(rows: readonly { name?: string; weight?: unknown; weight_real?: unknown }[] | null | undefined, field: 'weight' | 'weight_real', unknown?: string): OlderLine[] {
+  return (Array.isArray(rows) ? rows : []).map((row) => {
+    const tons = toNumber(row[field])
+    return { name: row.name ?? '', value: unknown !== undefined && tons === 0 ? unknown : `${tons}吨` }
+  })
+}
+
+/** Chosen services of the older pages as name and "price元/吨". */
+export function perTonLines(services: readonly { name?: string; price?: unknown }[] | null | undefined): OlderLine[] {
+  return (Array.isArray(services) ? services : []).map((s) => ({ name: s.name ?? '', value: `${toNumber(s.price)}元/吨` }))
+}
