@@ -43,8 +43,6 @@ const NOT_BUILT_YET = [
   'pages/my/ship/editShip2',
   'pages/cargoOrder/payFirst',
   'pages/cargoOrder/payProcess',
-  'pages/cargoOrder/payment',
-  'pages/cargoOrder/payResult',
   'pages/cargoOrder/invoice/createInvoice',
   'pages/cargoOrder/invoice/invoiceProcess',
   'pages/my/invoiceTitle/list',
@@ -57,7 +55,6 @@ const NOT_BUILT_YET = [
   'pages/my/wallet/card/list',
   'pages/my/wallet/card/add',
   'pages/my/wallet/card/detail',
-  'pages/payment/result',
 ]
 
 describe('route table', () => {
