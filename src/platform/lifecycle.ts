@@ -37,10 +37,16 @@ export interface PageTimers {
   setInterval(fn: () => void, ms: number): () => void
 }
 
-/** Timers that stop when the page unloads. Each returns its own stop function. */
+const NOTHING_TO_STOP = () => {}
+
+/**
+ * Timers that stop when the page unloads. Each returns its own stop function. A timer asked for
+ * after the page has closed (a late answer) never runs, so it cannot act on whatever shows now.
+ */
 export function usePageTimers(page: PageInstance = currentPage()): PageTimers {
   return {
     setTimeout(fn, ms) {
+      if (page.unloaded) return NOTHING_TO_STOP
       const stop = () => {
         clearTimeout(handle)
         page.timers.delete(stop)
@@ -53,6 +59,7 @@ export function usePageTimers(page: PageInstance = currentPage()): PageTimers {
       return stop
     },
     setInterval(fn, ms) {
+      if (page.unloaded) return NOTHING_TO_STOP
       const handle = setInterval(fn, ms)
       const stop = () => {
         clearInterval(handle)

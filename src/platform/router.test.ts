@@ -3,6 +3,8 @@ import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 
 const log: string[] = []
+// each test page's timers, for callbacks that come late
+const timersOf: Record<string, lifecycle.PageTimers> = {}
 
 // Each test page logs its hooks under its own name and shows its query.
 function testPage(name: string) {
@@ -10,6 +12,7 @@ function testPage(name: string) {
     setup() {
       const { onLoad, onShow, onHide, onUnload, usePageTimers, getOpenerEventChannel } = lifecycle
       const timers = usePageTimers()
+      timersOf[name] = timers
       onLoad((q) => log.push(`${name}:load:${JSON.stringify(q)}`))
       onShow(() => log.push(`${name}:show`))
       onHide(() => log.push(`${name}:hide`))
@@ -178,6 +181,19 @@ describe('page stack', () => {
     expect(log.filter((l) => l === 'cargo:tick')).toHaveLength(0)
     // the home page's own timer runs on
     expect(log.filter((l) => l === 'home:tick').length).toBeGreaterThan(0)
+  })
+
+  it('a timer asked for after its page closed never runs', async () => {
+    await navigateTo('pages/cargoSource/detail?id=1')
+    await settle()
+    await navigateBack()
+    await settle()
+    log.length = 0
+    // an answer that arrives late wants to leave the page after a while
+    timersOf.cargo.setTimeout(() => log.push('cargo:late leave'), 1000)
+    timersOf.cargo.setInterval(() => log.push('cargo:late poll'), 100)
+    vi.advanceTimersByTime(3000)
+    expect(log.filter((l) => l.startsWith('cargo:'))).toEqual([])
   })
 
   it('an event channel reaches the opener', async () => {

@@ -27,6 +27,8 @@ export interface PageInstance {
   /** set once the page has run its load hooks */
   loaded: boolean
   visible: boolean
+  /** set once the page has closed; its timers do not start any more */
+  unloaded: boolean
 }
 
 /** The open pages, bottom first. */
@@ -83,6 +85,7 @@ async function createPage(url: string, channel = new EventChannel()): Promise<Pa
     loadFailed,
     loaded: false,
     visible: false,
+    unloaded: false,
   }
 }
 
@@ -122,6 +125,7 @@ function hide(page: PageInstance | undefined): void {
 
 function unload(page: PageInstance): void {
   page.visible = false
+  page.unloaded = true
   runHooks(page, 'unload')
   for (const stop of [...page.timers]) stop()
   page.timers.clear()
