@@ -186,29 +186,34 @@ test('an enterprise application with an identity number ending in "X" goes under
   await expect(shownPage(page).getByRole('button', { name: '提交' })).toHaveCount(0)
 })
 
-test('logout keeps only the consent and the phone number: no half-filled real-name form stays', async ({ page, baseURL }) => {
-  const record = await logIn(page, baseURL!, cargoOwner)
-  await page.addInitScript(
-    ([key, value]) => {
-      if (!sessionStorage.getItem('e2e-form')) {
-        sessionStorage.setItem('e2e-form', '1')
-        localStorage.setItem(key, value)
-        localStorage.setItem('qz_ship_orderTab', '2')
-        localStorage.setItem('qz_ship_phone', '13800000002')
-      }
-    },
-    [FORM_KEY, JSON.stringify({ user_id: String(record.user_id), form: { name: '张明远', id_card: '420102199003151232' } })],
-  )
-  await page.goto(MY)
-  await shownPage(page).getByRole('button', { name: '退出登录' }).tap()
-  await page.locator('.van-dialog', { hasText: '是否退出登录?' }).getByRole('button', { name: '确认' }).tap()
-  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/login/index')
-  const stored = await page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)])))
-  expect(stored[FORM_KEY]).toBeUndefined()
-  expect(stored['qz_ship_orderTab']).toBeUndefined()
-  expect(stored['qz_ship_phone']).toBe('13800000002')
-  expect(JSON.parse(stored[AUTH_KEY] ?? '')).toEqual({ has_agree: true })
-})
+for (const [side, owner, phone, loginPage] of [
+  ['cargo owner', cargoOwner, '13800000002', 'pages/login/index'],
+  ['ship owner', shipOwner, '13800000003', 'pages/login/indexForShip'],
+] as const) {
+  test(`logout of a ${side} keeps only the consent and the phone number: no half-filled real-name form stays`, async ({ page, baseURL }) => {
+    const record = await logIn(page, baseURL!, owner)
+    await page.addInitScript(
+      ([key, value, phone]) => {
+        if (!sessionStorage.getItem('e2e-form')) {
+          sessionStorage.setItem('e2e-form', '1')
+          localStorage.setItem(key, value)
+          localStorage.setItem('qz_ship_orderTab', '2')
+          localStorage.setItem('qz_ship_phone', phone)
+        }
+      },
+      [FORM_KEY, JSON.stringify({ user_id: String(record.user_id), form: { name: '张明远', id_card: '420102199003151232' } }), phone],
+    )
+    await page.goto(MY)
+    await shownPage(page).getByRole('button', { name: '退出登录' }).tap()
+    await page.locator('.van-dialog', { hasText: '是否退出登录?' }).getByRole('button', { name: '确认' }).tap()
+    await expect(shownPage(page)).toHaveAttribute('data-page', loginPage)
+    const stored = await page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)])))
+    expect(stored[FORM_KEY]).toBeUndefined()
+    expect(stored['qz_ship_orderTab']).toBeUndefined()
+    expect(stored['qz_ship_phone']).toBe(phone)
+    expect(JSON.parse(stored[AUTH_KEY] ?? '')).toEqual({ has_agree: true })
+  })
+}
 
 test('a nick name changed in the account settings shows on return and in the personal centre', async ({ page, baseURL }) => {
   await logIn(page, baseURL!, cargoOwner)
