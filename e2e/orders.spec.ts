@@ -86,8 +86,8 @@ test.describe('paying the dispatch fee', () => {
     const due = shownPage(page)
     await expect(due.getByText(/剩余\d{2}:\d{2}:\d{2}自动关闭订单/)).toBeVisible()
     await due.getByRole('button', { name: '支付调度费' }).tap()
-    // the payment pages come with later work: the plain not-found page stands in
-    await expect(shownPage(page).getByText('页面不存在')).toBeVisible()
+    // the first-stage confirmation opens (or, until it is built, the plain not-found page in its place)
+    await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/cargoOrder/payFirst')
     await expect(page).toHaveURL(/#\/pages\/cargoOrder\/payFirst\?mainId=1001&id=2001&newTypeMark=1$/)
     expect(errors).toEqual([])
   })
