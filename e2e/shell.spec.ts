@@ -278,3 +278,19 @@ test('a toast keeps its dark box whatever popup styles the page brings', async (
   await expect(toast).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.7)')
   await expect(toast).toHaveCSS('color', 'rgb(255, 255, 255)')
 })
+
+test('a start fetches each of its files once, the preloaded ones included', async ({ page }) => {
+  const asked = new Map<string, number>()
+  const warnings: string[] = []
+  page.on('request', (req) => {
+    const path = new URL(req.url()).pathname
+    if (path.includes('/assets/')) asked.set(path, (asked.get(path) ?? 0) + 1)
+  })
+  page.on('console', (message) => {
+    if (/preload/i.test(message.text())) warnings.push(message.text())
+  })
+  await openApp(page)
+  await expect(tabBar(page).getByRole('tab', { selected: true })).toHaveText('首页')
+  expect([...asked].filter(([, times]) => times > 1)).toEqual([])
+  expect(warnings).toEqual([])
+})

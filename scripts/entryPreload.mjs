@@ -33,7 +33,8 @@ export function entryPagePreload(source = ENTRY_PAGE_SOURCE) {
         const { files, css } = chunkClosure(bundle, entry.fileName)
         return [
           ...files.filter((f) => !first.files.includes(f)).map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` }, injectTo: 'head' })),
-          ...css.filter((f) => !first.css.includes(f)).map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `./${f}` }, injectTo: 'head' })),
+          // Vite's loader asks for a page's CSS with crossorigin: a preload without it would not be used
+          ...css.filter((f) => !first.css.includes(f)).map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${f}` }, injectTo: 'head' })),
         ]
       },
     },

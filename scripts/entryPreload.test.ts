@@ -19,7 +19,7 @@ describe('entry page preload', () => {
   })
 
   it('names the entry page and what it needs beyond the first chunk', () => {
-    const hook = entryPagePreload().transformIndexHtml as { handler: (html: string, ctx: { bundle: object }) => { attrs: { rel: string; href: string } }[] }
+    const hook = entryPagePreload().transformIndexHtml as { handler: (html: string, ctx: { bundle: object }) => { attrs: { rel: string; href: string; crossorigin?: boolean } }[] }
     const tags = hook.handler('<html></html>', { bundle })
     expect(tags.map((t) => `${t.attrs.rel} ${t.attrs.href}`)).toEqual([
       'modulepreload ./assets/home.js',
@@ -27,5 +27,7 @@ describe('entry page preload', () => {
       'preload ./assets/home.css',
       'preload ./assets/tabBar.css',
     ])
+    // the loader asks with crossorigin; a preload in another credentials mode would be fetched twice
+    expect(tags.every((t) => t.attrs.crossorigin === true)).toBe(true)
   })
 })
