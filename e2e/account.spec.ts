@@ -1,36 +1,12 @@
 import { expect, shownPage, test } from './fixtures'
 import type { Page } from '@playwright/test'
-import { deflateSync } from 'node:zlib'
 
 const AUTH_KEY = 'qz_ship_authData'
 const FORM_KEY = 'qz_ship_ship-authForm'
 const MY = '/#/pages/my/my'
 
-/** A small valid PNG, for the picture pickers. */
-function png(): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-    return c >>> 0
-  })
-  const crc = (buf: Buffer) => {
-    let c = 0xffffffff
-    for (const b of buf) c = crcTable[(c ^ b) & 255] ^ (c >>> 8)
-    return (c ^ 0xffffffff) >>> 0
-  }
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type), data])
-    const out = Buffer.alloc(body.length + 8)
-    out.writeUInt32BE(data.length, 0)
-    body.copy(out, 4)
-    out.writeUInt32BE(crc(body), body.length + 4)
-    return out
-  }
-  const ihdr = Buffer.from([0, 0, 0, 8, 0, 0, 0, 8, 8, 2, 0, 0, 0])
-  const raw = Buffer.alloc(8 * 25, 0x80)
-  for (let y = 0; y < 8; y++) raw[y * 25] = 0
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
-}
+/** A small grey 8x8 PNG, for the picture pickers. */
+const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAD0lEQVR4nGNowAEYhpYEAILzYAGc7g8kAAAAAElFTkSuQmCC', 'base64')
 
 /** Logs in through the demo server and leaves the login record in the page's storage. */
 async function logIn(page: Page, baseURL: string, body: Record<string, unknown>) {
@@ -59,7 +35,7 @@ const newCargoOwner = (mobile: string) => ({ type: '2', mobile, captcha: '123456
 async function pickPicture(page: Page, slot: ReturnType<Page['locator']>) {
   const chooser = page.waitForEvent('filechooser')
   await slot.tap()
-  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: png() })
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO })
 }
 
 test('the personal centre shows the logged-in cargo owner with the side\'s entries', async ({ page, baseURL }) => {
