@@ -200,4 +200,11 @@ describe('sending', () => {
     expect(logged).toContain('张三')
     for (const secret of ['secret-token', '"pw"', '110101199001011234']) expect(logged).not.toContain(secret)
   })
+
+  it('does not log the one-time token that the wallet captcha check answers', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {})
+    vi.stubGlobal('fetch', answer({ code: 1, msg: '验证成功', data: 'pw-token-7f3a' }))
+    await request({ url: 'client/wallet/captcha', method: 'POST', data: { code: '123456' } })
+    expect(JSON.stringify(info.mock.calls)).not.toContain('pw-token-7f3a')
+  })
 })

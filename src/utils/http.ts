@@ -17,7 +17,7 @@ import {
   UPDATE_PAGE,
 } from './constants'
 import { appConfig } from '@/app.config'
-import { redact } from './redact'
+import { redactAnswer } from './redact'
 import { getToken, removeStorage, removeUserData } from './util'
 
 export interface ResponseEnvelope<T = unknown> {
@@ -108,7 +108,7 @@ function relaunchOnce(path: string): void {
 
 function handleAnswer<T>(url: string, method: RequestMethod, body: unknown): ResponseEnvelope<T> {
   const code = isEnvelope(body) ? body.code : undefined
-  console.info(`[request] ${method} ${url} code=${String(code)}`, redact(body))
+  console.info(`[request] ${method} ${url} code=${String(code)}`, redactAnswer(url, body))
   if (code === RESP_CODE_SUCCESS) return body as ResponseEnvelope<T>
 
   const msg = isEnvelope(body) && typeof body.msg === 'string' ? body.msg : ''

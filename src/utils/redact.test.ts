@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isSecretKey, redact } from './redact'
+import { isSecretKey, redact, redactAnswer } from './redact'
 
 describe('secret keys', () => {
   it.each([
@@ -69,5 +69,16 @@ describe('redact', () => {
     const record = { token: 't' }
     redact(record)
     expect(record.token).toBe('t')
+  })
+})
+
+describe('answers whose data is a secret', () => {
+  it.each([
+    ['the set-password token', 'client/wallet/captcha', { code: 1, msg: '验证成功', data: 'one-time-token' }, { code: 1, msg: '验证成功', data: '***' }],
+    ['with a query', 'client/wallet/captcha?x=1', { code: 1, data: { value: 'x' } }, { code: 1, data: '***' }],
+    ['a failure without data', 'client/wallet/captcha', { code: 0, msg: '验证码错误', data: null }, { code: 0, msg: '验证码错误', data: null }],
+    ['other paths keep their data', 'client/wallet/user', { code: 1, data: { balance: '12.50' } }, { code: 1, data: { balance: '12.50' } }],
+  ])('%s', (_name, url, body, logged) => {
+    expect(redactAnswer(url, body)).toEqual(logged)
   })
 })

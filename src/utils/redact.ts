@@ -45,3 +45,15 @@ export function redact(value: unknown, depth = 0): unknown {
   }
   return copy
 }
+
+/** Paths whose answer's `data` itself is a secret (a one-time token handed back as plain text). */
+const SECRET_DATA_PATHS: ReadonlySet<string> = new Set(['client/wallet/captcha'])
+
+/** The console copy of an answer of `url`: `redact`, and the whole `data` masked for the paths above. */
+export function redactAnswer(url: string, body: unknown): unknown {
+  const copy = redact(body)
+  const path = url.split('?')[0].replace(/^\/+/, '')
+  if (!SECRET_DATA_PATHS.has(path) || copy === null || typeof copy !== 'object' || Array.isArray(copy)) return copy
+  const record = copy as Record<string, unknown>
+  return 'data' in record && record.data !== '' && record.data !== null && record.data !== undefined ? { ...record, data: MASK } : copy
+}
