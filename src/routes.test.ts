@@ -41,8 +41,6 @@ const NOT_BUILT_YET = [
   'pages/my/addShip/inputAIS',
   'pages/my/addShip/uploadBook',
   'pages/my/ship/editShip2',
-  'pages/cargoOrder/payFirst',
-  'pages/cargoOrder/payProcess',
   'pages/cargoOrder/invoice/createInvoice',
   'pages/cargoOrder/invoice/invoiceProcess',
   'pages/my/invoiceTitle/list',
