@@ -114,16 +114,8 @@ export interface FaceVerifyRequest {
   type: 1 | 2
 }
 
-/** The face-verification parameters. */
-export interface FaceVerifyTicket {
-  userId: string
-  nonce: string
-  sign: string
-  appId: string
-  orderNo: string
-  licence: string
-  faceId: string
-}
+/** The face-verification parameters: the ticket that the face adapter hands to the plug-in. */
+export type { FaceVerifyTicket } from '@/platform/face'
 
 export interface RealNameForm {
   name: string
