@@ -1,4 +1,4 @@
-import { expect, shownPage, test } from './fixtures'
+import { endsWithHash, expect, shownPage, test } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const AUTH_KEY = 'qz_ship_authData'
@@ -51,9 +51,33 @@ test('the personal centre shows the logged-in cargo owner with the side\'s entri
   await expect(my.getByLabel('有未读消息')).toBeVisible()
   await expect(my.locator('.tab-bar [aria-selected="true"]')).toHaveText('我的')
 
-  // an entry whose page is not there yet opens the plain not-found page
-  await my.getByRole('button', { name: '客服中心' }).tap()
-  await expect(shownPage(page)).toContainText('页面不存在')
+})
+
+test('every entry of the cargo owner\'s personal centre opens its page, built or not yet', async ({ page, baseURL }) => {
+  await logIn(page, baseURL!, cargoOwner)
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await page.goto(MY)
+  const my = shownPage(page)
+  await expect(my.locator('.nickname-text')).toHaveText('长江货主')
+  for (const [entry, address] of [
+    ['订单取消', 'pages/my/orderCancel/index'],
+    ['我的钱包', 'pages/my/wallet/index'],
+    ['发布管理', 'pages/my/myCargoSource/list'],
+    ['我的帖子', 'pages/my/publish/publish'],
+    ['企业认证', 'pages/my/company/authenticate?id=31'],
+    ['我的发票', 'pages/my/invoiceTitle/list'],
+    ['消息中心', 'pages/my/news/index'],
+    ['服务协议', 'pages/my/text/list?type=2'],
+    ['客服中心', 'pages/my/service/index'],
+  ]) {
+    await my.getByRole('button', { name: new RegExp(`^${entry}`) }).tap()
+    await expect(shownPage(page)).toHaveAttribute('data-page', address.split('?')[0])
+    await expect(page).toHaveURL(endsWithHash(`#/${address}`))
+    await page.goBack()
+    await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/my/my')
+  }
+  expect(errors).toEqual([])
 })
 
 test('a ship owner binds a customer manager by the last four digits of the invite code', async ({ page, baseURL }) => {
