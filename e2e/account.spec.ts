@@ -53,14 +53,8 @@ test('the personal centre shows the logged-in cargo owner with the side\'s entri
 
 })
 
-test('every entry of the cargo owner\'s personal centre opens its page, built or not yet', async ({ page, baseURL }) => {
-  await logIn(page, baseURL!, cargoOwner)
-  const errors: string[] = []
-  page.on('pageerror', (error) => errors.push(error.message))
-  await page.goto(MY)
-  const my = shownPage(page)
-  await expect(my.locator('.nickname-text')).toHaveText('长江货主')
-  for (const [entry, address] of [
+const SIDE_ENTRIES = [
+  ['cargo owner', cargoOwner, '长江货主', [
     ['订单取消', 'pages/my/orderCancel/index'],
     ['我的钱包', 'pages/my/wallet/index'],
     ['发布管理', 'pages/my/myCargoSource/list'],
@@ -70,15 +64,38 @@ test('every entry of the cargo owner\'s personal centre opens its page, built or
     ['消息中心', 'pages/my/news/index'],
     ['服务协议', 'pages/my/text/list?type=2'],
     ['客服中心', 'pages/my/service/index'],
-  ]) {
-    await my.getByRole('button', { name: new RegExp(`^${entry}`) }).tap()
-    await expect(shownPage(page)).toHaveAttribute('data-page', address.split('?')[0])
-    await expect(page).toHaveURL(endsWithHash(`#/${address}`))
-    await page.goBack()
-    await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/my/my')
-  }
-  expect(errors).toEqual([])
-})
+  ]],
+  ['ship owner', shipOwner, '汉江船主', [
+    ['订单取消', 'pages/my/orderCancel/index'],
+    ['船舶管理', 'pages/my/ship/index2'],
+    ['我的钱包', 'pages/my/wallet/index'],
+    ['发布管理', 'pages/my/myShipSource/list'],
+    ['我的帖子', 'pages/my/publish/publish'],
+    ['企业认证', 'pages/my/company/authenticate?id=32'],
+    ['消息中心', 'pages/my/news/index'],
+    ['服务协议', 'pages/my/text/list?type=3'],
+    ['客服中心', 'pages/my/service/index'],
+  ]],
+] as const
+
+for (const [side, owner, nickname, entries] of SIDE_ENTRIES) {
+  test(`every entry of the ${side}'s personal centre opens its page, built or not yet`, async ({ page, baseURL }) => {
+    await logIn(page, baseURL!, owner)
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(error.message))
+    await page.goto(MY)
+    const my = shownPage(page)
+    await expect(my.locator('.nickname-text')).toHaveText(nickname)
+    for (const [entry, address] of entries) {
+      await my.getByRole('button', { name: new RegExp(`^${entry}`) }).tap()
+      await expect(shownPage(page)).toHaveAttribute('data-page', address.split('?')[0])
+      await expect(page).toHaveURL(endsWithHash(`#/${address}`))
+      await page.goBack()
+      await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/my/my')
+    }
+    expect(errors).toEqual([])
+  })
+}
 
 test('a ship owner binds a customer manager by the last four digits of the invite code', async ({ page, baseURL }) => {
   await logIn(page, baseURL!, shipOwner)
