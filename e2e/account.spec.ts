@@ -102,9 +102,17 @@ test('a ship owner binds a customer manager by the last four digits of the invit
   await page.goto(MY)
   const my = shownPage(page)
   await expect(my.locator('.nav-text').first()).toHaveText('船舶管理')
-  await my.getByRole('button', { name: /我的客服经理/ }).tap()
-  await expect(page.getByText('请输入客户经理邀请码后4位数字进行绑定')).toBeVisible()
+  const title = page.getByText('请输入客户经理邀请码后4位数字进行绑定')
   const key = (k: string) => page.locator('.van-number-keyboard .van-key', { hasText: new RegExp(`^${k}$`) })
+  // a code the server does not know: its message, and the layer closes
+  await my.getByRole('button', { name: /我的客服经理/ }).tap()
+  for (const k of ['9', '9', '9', '9']) await key(k).tap()
+  await page.getByRole('button', { name: '绑定' }).tap()
+  await expect(page.locator('.van-toast__text')).toHaveText('邀请码不存在，请向客户经理确认')
+  await expect(title).toHaveCount(0)
+
+  await my.getByRole('button', { name: /我的客服经理/ }).tap()
+  await expect(title).toBeVisible()
   for (const k of ['1', '2', '3']) await key(k).tap()
   await page.getByRole('button', { name: '绑定' }).tap()
   await expect(page.locator('.van-toast__text')).toHaveText('请输入4位数字')
@@ -112,7 +120,7 @@ test('a ship owner binds a customer manager by the last four digits of the invit
   await page.getByRole('button', { name: '绑定' }).tap()
   await expect(page.locator('.van-toast__text')).toHaveText('绑定成功')
   await expect(my.getByRole('button', { name: /我的客服经理/ })).toContainText('王建国')
-  await expect(page.getByText('请输入客户经理邀请码后4位数字进行绑定')).toHaveCount(0)
+  await expect(title).toHaveCount(0)
 })
 
 test('the share poster is drawn and "点击保存" downloads it as a PNG', async ({ page, baseURL }) => {
