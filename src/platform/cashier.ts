@@ -2,11 +2,13 @@
 // hands it the server's order record unchanged and learns the outcome from the server alone. A
 // browser has no cashier: against the demo server a stand-in asks the user for the outcome and
 // tells the demo server that the pay order is paid; against a real server it is not available.
-import { showModal } from './overlay'
+import { currentOverlay, hideLoading, showLoading, showModal } from './overlay'
 import { demoHooksWanted, settings } from './settings'
 
 export const CASHIER_UNAVAILABLE_TEXT = '当前环境无法使用支付宝或银联支付，请在手机App中支付或选择余额支付'
 export const DEMO_PAY_PATH = 'demo/pay/confirm'
+/** the masked loading a page shows while the phone's payment screen is up */
+export const PAY_JUMP_TEXT = '跳转中'
 /** the stand-in opens a moment after the page's "跳转中", as a phone's cashier screen would */
 export const DEMO_PAY_DELAY_MS = 300
 
@@ -31,8 +33,15 @@ async function reportDemoPaid(reference: DemoPayReference): Promise<void> {
 /** The demo's payment screen: "支付" marks the pay order paid on the demo server; resolves true then. */
 export async function demoPayStandIn(reference: DemoPayReference): Promise<boolean> {
   await new Promise((resolve) => setTimeout(resolve, DEMO_PAY_DELAY_MS))
+  // a phone's payment screen lies above the page's masked loading, which would take every tap here
+  const covered = currentOverlay() === 'loading'
+  if (covered) hideLoading()
   const { confirm } = await showModal({ title: '模拟支付', content: '演示环境没有真实的支付渠道，请选择本次支付的结果', confirmText: '支付', cancelText: '取消' })
-  if (confirm) await reportDemoPaid(reference)
+  try {
+    if (confirm) await reportDemoPaid(reference)
+  } finally {
+    if (covered) showLoading({ title: PAY_JUMP_TEXT, mask: true })
+  }
   return confirm
 }
 
