@@ -2,6 +2,7 @@
 // password "123456", SMS code "123456".
 import { accountsSeed } from './seed/accounts.ts'
 import { commonSeed } from './seed/common.ts'
+import { infoSeed } from './seed/info.ts'
 import { sourcesSeed } from './seed/sources.ts'
 import { orderSeed } from './seed/orders.ts'
 import { orderClaimsSeed } from './seed/orderClaims.ts'
@@ -9,6 +10,7 @@ import { dictionariesSeed } from './seed/dictionaries.ts'
 import { shipsSeed } from './seed/ships.ts'
 import { personalSeed } from './seed/personal.ts'
 import { paymentsSeed } from './seed/payments.ts'
+import { walletSeed } from './seed/wallet.ts'
 
 export function seed() {
   return {
@@ -38,5 +40,7 @@ export function seed() {
     ...dictionariesSeed(),
     ...shipsSeed(),
     ...paymentsSeed(),
+    ...infoSeed(),
+    ...walletSeed(),
   }
 }

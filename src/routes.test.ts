@@ -13,14 +13,12 @@ const TAB_PAGES = [
 
 // Rows whose page has not been built yet. Building a page means taking it off this list.
 const NOT_BUILT_YET = [
-  'pages/index/functionEdit',
   'pages/index/collect',
   'pages/index/business/list',
   'pages/index/business/detail',
   'pages/index/information/list',
   'pages/index/information/detail',
   'pages/index/information/publish',
-  'pages/index/function/shipTrace',
   'pages/index/publicInfo/publicInfo',
   'pages/index/publicInfo/list',
   'pages/my/news/index',
@@ -45,14 +43,6 @@ const NOT_BUILT_YET = [
   'pages/cargoOrder/invoice/invoiceProcess',
   'pages/my/invoiceTitle/list',
   'pages/my/invoiceTitle/edit',
-  'pages/my/wallet/index',
-  'pages/my/wallet/paykey',
-  'pages/my/wallet/flow',
-  'pages/my/wallet/withdraw',
-  'pages/my/wallet/invest',
-  'pages/my/wallet/card/list',
-  'pages/my/wallet/card/add',
-  'pages/my/wallet/card/detail',
 ]
 
 describe('route table', () => {

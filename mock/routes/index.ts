@@ -1,6 +1,7 @@
 import type { RouteDef } from '../types.ts'
 import { accountRoutes } from './accounts.ts'
 import { commonRoutes } from './common.ts'
+import { infoRoutes } from './info.ts'
 import { marketRoutes } from './market.ts'
 import { orderRoutes } from './orders.ts'
 import { orderActionRoutes } from './orderActions.ts'
@@ -9,6 +10,7 @@ import { personalRoutes } from './personal.ts'
 import { publishRoutes } from './publish.ts'
 import { systemRoutes } from './system.ts'
 import { uploadRoutes } from './upload.ts'
+import { walletRoutes } from './wallet.ts'
 
 // Each family of server paths adds its routes here.
-export const routes: RouteDef[] = [...systemRoutes, ...accountRoutes, ...uploadRoutes, ...commonRoutes, ...publishRoutes, ...personalRoutes, ...orderActionRoutes, ...paymentRoutes, /* near the end: client/ship/:id would take literal paths */ ...orderRoutes, /* market last: its client/shipGoods/:id would take literal paths */ ...marketRoutes]
+export const routes: RouteDef[] = [...systemRoutes, ...accountRoutes, ...uploadRoutes, ...commonRoutes, ...infoRoutes, ...publishRoutes, ...personalRoutes, ...orderActionRoutes, ...paymentRoutes, ...walletRoutes, /* near the end: client/ship/:id would take literal paths */ ...orderRoutes, /* market last: its client/shipGoods/:id would take literal paths */ ...marketRoutes]
