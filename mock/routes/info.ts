@@ -1,0 +1,81 @@
+// The information tab: home content by side, recent platform orders, the tile catalogue and the
+// user's own tile order.
+import { fail, ok } from '../envelope.ts'
+import type { SeedPanelApp } from '../seed/info.ts'
+import { DEFAULT_APPS } from '../seed/info.ts'
+import type { MockState } from '../state.ts'
+import type { MockRequest, RouteDef } from '../types.ts'
+import { currentUser, signedIn } from './accounts.ts'
+
+function sideOf(value: unknown): number {
+  return Number(value) === 3 ? 3 : 2
+}
+
+/** A tile as the server sends it (without the seed's side list). */
+function tile(a: SeedPanelApp) {
+  const rest: Partial<SeedPanelApp> = { ...a }
+  delete rest.sides
+  return rest
+}
+
+/** The ids of a user's tiles in order: the saved order, else the side's default. */
+function orderOf(state: MockState, userId: number | undefined, side: number): number[] {
+  const saved = userId === undefined ? undefined : state.userApps[userId]
+  return saved ?? DEFAULT_APPS[side] ?? []
+}
+
+function tilesOf(state: MockState, ids: number[]) {
+  return ids.map((id) => state.panelApps.find((a) => a.id === id)).filter((a): a is SeedPanelApp => a !== undefined)
+}
+
+/** Who is asking: a signed-in user by the token, a visitor by the side the page names. */
+function viewer(req: MockRequest, state: MockState, side: unknown) {
+  const user = currentUser(req, state)
+  return { userId: user?.user_id, side: user ? sideOf(user.user_type) : sideOf(side) }
+}
+
+function homeIndex(req: MockRequest, state: MockState) {
+  const { userId, side } = viewer(req, state, req.query.user_type)
+  return ok({
+    banner: state.homeBanners,
+    app: tilesOf(state, orderOf(state, userId, side)).map(tile),
+    notice: state.notices.filter((n) => n.user_type === side).map(({ id, title }) => ({ id, title })),
+    shop: state.shopActivities,
+  })
+}
+
+function appPanel(req: MockRequest, state: MockState) {
+  const { userId, side } = viewer(req, state, undefined)
+  const mine = orderOf(state, userId, side)
+  const rest = state.panelApps.filter((a) => a.sides.includes(side) && !mine.includes(a.id))
+  return ok({
+    app_list: state.appCategories.map((c) => ({ ...c, list: rest.filter((a) => a.category_id === c.id).map(tile) })),
+    user_list: tilesOf(state, mine).map(tile),
+  })
+}
+
+const saveApps = signedIn((req, state, user) => {
+  const given = req.body.app_ids
+  if (!Array.isArray(given)) return fail('参数错误')
+  const side = sideOf(user.user_type)
+  const ids: number[] = []
+  for (const value of given) {
+    const id = Number(value)
+    const known = state.panelApps.find((a) => a.id === id && a.sides.includes(side))
+    if (!known) return fail('应用不存在')
+    if (!ids.includes(id)) ids.push(id)
+  }
+  // a system tile stays among the shown ones (the first nine)
+  const shown = ids.slice(0, 9)
+  const lost = orderOf(state, user.user_id, side).filter((id) => state.panelApps.find((a) => a.id === id)?.is_system === 1 && !shown.includes(id))
+  if (lost.length) return fail('系统应用不能移除')
+  state.userApps[user.user_id] = ids
+  return ok([], '保存成功')
+})
+
+export const infoRoutes: RouteDef[] = [
+  { method: 'GET', path: 'client/home/index', handler: homeIndex },
+  { method: 'GET', path: 'client/home/order/list', handler: (_req, state) => ok(state.recentOrders) },
+  { method: 'GET', path: 'client/home/app/panel', handler: appPanel },
+  { method: 'POST', path: 'client/home/app/save', handler: saveApps },
+]
