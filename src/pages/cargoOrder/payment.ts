@@ -89,3 +89,32 @@ export function countdownMs(seconds: unknown): number {
   const s = toNumber(seconds)
   return s > 0 ? Math.floor(s) * 1000 : 0
 }
+
+export interface PollDeps {
+  /** a page timer: runs `fn` every `ms` until the returned stop is called */
+  every(fn: () => void, ms: number): () => void
+  /** one look at the pay order: resolves with whether it is paid */
+  ask(code: string): Promise<boolean>
+  onPaid(): void
+  onError(error: unknown): void
+}
+
+/**
+ * Asks for the pay order's result every 5000 ms, whether or not the last answer has come, until
+ * one says paid. The returned stop ends it; an answer that arrives after the stop is ignored.
+ */
+export function pollPayResult(code: string, deps: PollDeps): () => void {
+  let done = false
+  const stopTimer = deps.every(() => {
+    deps.ask(code).then((paid) => {
+      if (done || !paid) return
+      done = true
+      stopTimer()
+      deps.onPaid()
+    }, deps.onError)
+  }, POLL_MS)
+  return () => {
+    done = true
+    stopTimer()
+  }
+}
