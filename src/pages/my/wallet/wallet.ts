@@ -65,7 +65,7 @@ export interface FlowRow {
 
 const shown = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 
-export function flowRow(entry: Partial<WalletFlowEntry>): FlowRow {
+export function flowRow(entry: Partial<Record<keyof WalletFlowEntry, unknown>>): FlowRow {
   const status = toCode(entry.status)
   const isOrder = toCode(entry.type) === 3
   return {
