@@ -21,15 +21,25 @@ interface Priced {
   /** 1 first stage due, 3 final stage due, others nothing due */
   due: number
   unpaid_demurrage: number
+  /** the tons planned for what is paid, and its share of the order's tax and insurance */
+  planned_weight: number
+  tax_price: number
+  insurance_expenses: number
 }
+
+const masterWeight = (m: SeedMasterOrder): number => round2(m.goods_detail_content.reduce((s, r) => s + r.weight, 0))
 
 function loadedWeight(sub: SeedSubOrder): number {
   const loaded = sub.order_goods.length > 0 && sub.order_goods.every((g) => g.weight_real > 0)
   return loaded ? round2(sub.order_goods.reduce((s, g) => s + g.weight_real, 0)) : sub.weight_plan
 }
 
-function pricedSub(sub: SeedSubOrder): Priced {
+function pricedSub(sub: SeedSubOrder, m: SeedMasterOrder): Priced {
+  const share = masterWeight(m) ? sub.weight_plan / masterWeight(m) : 0
   return {
+    planned_weight: sub.weight_plan,
+    tax_price: round2(m.tax_price * share),
+    insurance_expenses: round2(m.insurance_expenses * share),
     is_214: sub.is_214,
     weight: sub.state_payment_goods === 1 ? sub.weight_plan : loadedWeight(sub),
     transport_price: sub.transport_price,
@@ -45,7 +55,10 @@ function pricedSub(sub: SeedSubOrder): Priced {
 function pricedMaster(m: SeedMasterOrder): Priced {
   return {
     is_214: m.is_214,
-    weight: round2(m.goods_detail_content.reduce((s, r) => s + r.weight, 0)),
+    weight: masterWeight(m),
+    planned_weight: masterWeight(m),
+    tax_price: m.tax_price,
+    insurance_expenses: m.insurance_expenses,
     transport_price: m.transport_price,
     services: m.extra_service_content_new,
     dispatch_fee: 0,
@@ -56,7 +69,7 @@ function pricedMaster(m: SeedMasterOrder): Priced {
 }
 
 /** The summary of the stage now due, as `client/order/payment/info` answers it. */
-export function stageSummary(p: Priced, master: SeedMasterOrder, firstRatio: number) {
+export function stageSummary(p: Priced, firstRatio: number) {
   const freight = round2(p.transport_price * p.weight)
   const services = round2(p.services.reduce((s, e) => s + e.price, 0) * p.weight)
   const first = p.due === 1
@@ -68,16 +81,15 @@ export function stageSummary(p: Priced, master: SeedMasterOrder, firstRatio: num
     transport_price: p.transport_price,
     dispatch_fee: p.dispatch_fee,
     payment_mode: p.payment_mode,
-    insurance_expenses: master.insurance_expenses,
-    tax_price: master.tax_price,
+    insurance_expenses: p.insurance_expenses,
+    tax_price: p.tax_price,
   }
   if (first) {
-    const total = p.is_214 ? p.dispatch_fee : round2(current + (services * ratio) / 100 + master.insurance_expenses + master.tax_price)
-    const unpaid = p.is_214 ? round2(freight + services) : round2(freight + services + master.insurance_expenses + master.tax_price)
+    const total = p.is_214 ? p.dispatch_fee : round2(current + (services * ratio) / 100 + p.insurance_expenses + p.tax_price)
+    const unpaid = p.is_214 ? round2(freight + services) : round2(freight + services + p.insurance_expenses + p.tax_price)
     return { ...base, ratio: p.is_214 ? 0 : ratio, current_amount: p.is_214 ? 0 : current, tax_difference: 0, demurrage: 0, total_amount: total, unpaid_amount: unpaid }
   }
-  const plannedWeight = round2(master.goods_detail_content.reduce((s, r) => s + r.weight, 0))
-  const taxDifference = p.is_214 || !plannedWeight ? 0 : round2(master.tax_price * (p.weight / plannedWeight - 1))
+  const taxDifference = p.is_214 || !p.planned_weight ? 0 : round2(p.tax_price * (p.weight / p.planned_weight - 1))
   const settled = p.due === 4
   let total: number
   if (settled) total = 0
@@ -149,9 +161,9 @@ export const paymentRoutes: RouteDef[] = [
       else {
         const sub = mySub(state, user.user_id, master.id, subId)
         if (!sub) return fail(NOT_FOUND)
-        priced = pricedSub(sub)
+        priced = pricedSub(sub, master)
       }
-      return ok({ data: stageSummary(priced, master, firstRatioOf(state)) })
+      return ok({ data: stageSummary(priced, firstRatioOf(state)) })
     }),
   },
   {
@@ -174,7 +186,7 @@ export const paymentRoutes: RouteDef[] = [
         if (remainingTimePay(sub) <= 0) return fail('订单支付超时，请重新下单')
         Object.assign(draft, { amount: sub.dispatch_fee, stage: 1 })
       } else if (sub.state_payment_goods === 3) {
-        Object.assign(draft, { amount: stageSummary(pricedSub(sub), master, firstRatioOf(state)).total_amount, stage: 3 })
+        Object.assign(draft, { amount: stageSummary(pricedSub(sub, master), firstRatioOf(state)).total_amount, stage: 3 })
       } else return fail('当前订单暂无待支付的款项')
 
       if (way === 1) {
