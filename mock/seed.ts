@@ -8,6 +8,7 @@ import { orderSeed } from './seed/orders.ts'
 import { orderClaimsSeed } from './seed/orderClaims.ts'
 import { dictionariesSeed } from './seed/dictionaries.ts'
 import { shipsSeed } from './seed/ships.ts'
+import { fleetSeed } from './seed/fleet.ts'
 import { personalSeed } from './seed/personal.ts'
 import { paymentsSeed } from './seed/payments.ts'
 import { walletSeed } from './seed/wallet.ts'
@@ -38,7 +39,7 @@ export function seed() {
     ...orderSeed(),
     ...orderClaimsSeed(),
     ...dictionariesSeed(),
-    ...shipsSeed(),
+    ...fleetSeed(shipsSeed()),
     ...paymentsSeed(),
     ...infoSeed(),
     ...walletSeed(),
