@@ -93,6 +93,21 @@ test.describe('paying an order', () => {
     await expect(shownPage(page)).toContainText('您已成功支付滞期款', { timeout: 15000 })
   })
 
+  test('an old-type order asks the user to call customer service instead of paying', async ({ page }) => {
+    await loginAsCargoOwner(page)
+    await page.goto('/#/pages/cargoOrder/detail?id=1005')
+    await shownPage(page).getByRole('button', { name: '支付首期款' }).tap()
+    const confirm = shownPage(page)
+    await expect(confirm.getByTestId('stage-row-ratio')).toContainText('30%')
+    await expect(confirm.getByTestId('stage-row-total')).toContainText('￥8640.00')
+    await confirm.getByRole('button', { name: '立即支付' }).tap()
+    const dialog = page.locator('.van-dialog').filter({ hasText: '请联系客服处理款项支付事宜' })
+    await expect(dialog).toContainText('提示')
+    await dialog.getByRole('button', { name: '关闭' }).tap()
+    await expect(dialog).toBeHidden()
+    await expect(shownPage(page).getByRole('button', { name: '立即支付' })).toBeVisible()
+  })
+
   test('a pay order looked up by its code', async ({ page }) => {
     await loginAsCargoOwner(page)
     await page.goto('/#/pages/payment/result?code=P202612220001')
