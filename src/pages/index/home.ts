@@ -5,7 +5,7 @@ import type { PanelApp, RecentOrderItem } from '@/records'
 import { AppType, JumpType } from '@/records/home'
 import { pageUrl, parsePageUrl } from '@/platform/query'
 import { navigateTo, resolvePageUrl, switchTab } from '@/platform/router'
-import { APP_ROLE, CARGO_OWNER, MUNICIPALITY, cargoTabListData, shipTabListData, type TabItem } from '@/utils/constants'
+import { APP_ROLE, CARGO_OWNER, MUNICIPALITY } from '@/utils/constants'
 import { getUserData, setUserData } from '@/utils/util'
 import { parseId } from '@/utils/ids'
 import { toCode } from '@/utils/values'
@@ -96,10 +96,6 @@ export function userTypeAtLoad(): number {
     return APP_ROLE
   }
   return CARGO_OWNER
-}
-
-export function tabListFor(userType: number): readonly TabItem[] {
-  return userType === CARGO_OWNER ? cargoTabListData : shipTabListData
 }
 
 /** A municipality's city code named as its province ("310100" -> "310000"); others unchanged. */
