@@ -10,6 +10,7 @@ import { dictionariesSeed } from './seed/dictionaries.ts'
 import { shipsSeed } from './seed/ships.ts'
 import { fleetSeed } from './seed/fleet.ts'
 import { personalSeed } from './seed/personal.ts'
+import { serviceSeed } from './seed/service.ts'
 import { paymentsSeed } from './seed/payments.ts'
 import { walletSeed } from './seed/wallet.ts'
 
@@ -18,6 +19,7 @@ export function seed() {
     ...accountsSeed(),
     ...commonSeed(),
     ...personalSeed(),
+    ...serviceSeed(),
     pageViews: [] as Record<string, unknown>[],
     settings: {
       payment_goods_one: '30',
