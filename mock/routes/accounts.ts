@@ -40,7 +40,8 @@ export function userInfo(user: DemoUser, state: MockState) {
     user_id: user.user_id,
     user_type: user.user_type,
     is_auth: user.is_auth,
-    pay_password: user.pay_password,
+    // the pay password itself is kept with the wallet; user info only says whether one is set
+    pay_password: state.payPasswords[user.user_id] ? 1 : 0,
     avatar: user.avatar,
     nickname: user.nickname,
     user_contract: user.mobile,

@@ -20,7 +20,6 @@ export interface DemoUser {
   nickname: string
   avatar: string
   is_auth: number
-  pay_password: number
   /** the session token; every login answers it */
   token: string
   referrer_salesman_id: number
@@ -59,7 +58,6 @@ export function demoUser(fields: Partial<DemoUser> & Pick<DemoUser, 'user_id' | 
     nickname: '',
     avatar: '',
     is_auth: 0,
-    pay_password: 0,
     referrer_salesman_id: 0,
     login_name_change: 0,
     province_code: '',
