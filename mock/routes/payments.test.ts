@@ -49,6 +49,7 @@ describe('demo payments', () => {
     expect(state.walletAccounts[CARGO]).toMatchObject({ available_balance: 84500, balance: 86500 })
     expect(sub(state, 2001).state_payment_goods).toBe(2)
     expect(sub(state, 2001).logs[0]).toMatchObject({ title: '货主已支付船舶调度费', cost: 2000 })
+    expect(state.walletFlows[0]).toMatchObject({ user_id: CARGO, type: 3, amount: '-2000.00', content: '支付船舶调度费' })
     expect((await call(state, 'POST', 'client/order/sub/pay', CARGO, pay(DISPATCH, 1, { password: '123456' }))).msg).toBe('当前订单暂无待支付的款项')
     state.walletAccounts[CARGO].available_balance = 100
     expect((await call(state, 'POST', 'client/order/sub/pay', CARGO, pay(BALANCE, 1, { password: '123456' }))).msg).toBe('余额不足，请先充值或选择其他支付方式')
@@ -71,6 +72,13 @@ describe('demo payments', () => {
     expect((await call(state, 'POST', 'demo/pay/confirm', undefined, { order_no: code })).code).toBe(1)
     expect(sub(state, 2005).logs.filter((l) => l.title === '货主已支付尾款')).toHaveLength(1)
     expect((await call(state, 'GET', 'client/wallet/pay/result', 3, {}, { code })).code).toBe(0)
+  })
+
+  it('credits a recharge once its pay order is reported paid', async () => {
+    const state = seed()
+    await call(state, 'POST', 'demo/pay/confirm', undefined, { order_no: 'P202612270002' })
+    await call(state, 'POST', 'demo/pay/confirm', undefined, { order_no: 'P202612270002' })
+    expect(state.walletAccounts[CARGO].available_balance).toBe(91500)
   })
 
   it('pays agreed demurrage through WeChat Pay by its prepay id', async () => {

@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope.ts'
 import type { MockState } from '../state.ts'
 import type { RouteDef } from '../types.ts'
 import { signedIn } from './accounts.ts'
+import { addWalletFlow, settleRecharge } from './wallet.ts'
 import { pushLog, remainingTimePay, round2, settleMaster, timeText, type SeedMasterOrder, type SeedSubOrder } from '../seed/orders.ts'
 import type { SeedPayOrder, SeedWalletAccount } from '../seed/payments.ts'
 
@@ -146,6 +147,11 @@ export function settlePayOrder(state: MockState, order: SeedPayOrder): void {
   if (master) settleMaster(master, state.subOrders)
 }
 
+function flowText(order: SeedPayOrder): string {
+  if (order.type === 3) return '支付滞期费'
+  return order.stage === 1 ? '支付船舶调度费' : '支付尾款'
+}
+
 const DEMO_WECHAT_APPID = 'wx5d1c8a7e2f3b4c60'
 
 export const paymentRoutes: RouteDef[] = [
@@ -199,6 +205,7 @@ export const paymentRoutes: RouteDef[] = [
         wallet.balance = round2(wallet.balance - draft.amount)
         state.payOrders.push(draft)
         settlePayOrder(state, draft)
+        addWalletFlow(state, user.user_id, { content: flowText(draft), type: 3, amount: `-${draft.amount.toFixed(2)}`, order_no: sub.serial_no })
         return ok([], '支付成功')
       }
       if (way === 2) {
@@ -237,6 +244,7 @@ export const paymentRoutes: RouteDef[] = [
       const order = state.payOrders.find((o) => (typeof order_no === 'string' && order_no !== '' && o.order_no === order_no) || (typeof prepayid === 'string' && prepayid !== '' && o.prepayid === prepayid))
       if (!order) return fail('支付订单不存在')
       settlePayOrder(state, order)
+      settleRecharge(state, order)
       return ok([])
     },
   },

@@ -39,7 +39,8 @@ export function paymentsSeed() {
       2: { balance: 88500, available_balance: 86500, freeze_balance: 2000 },
       3: { balance: 15230.5, available_balance: 15230.5, freeze_balance: 0 },
     } as Record<number, SeedWalletAccount>,
-    payPasswords: { 2: DEMO_PAY_PASSWORD, 3: DEMO_PAY_PASSWORD } as Record<number, string>,
+    // the demo ship owner has none yet, so that setting one can be walked
+    payPasswords: { 2: DEMO_PAY_PASSWORD } as Record<number, string>,
     payOrders: [
       { order_no: 'P202612220001', user_id: 2, amount: 2000, type: 2, status: 1, pay_way: 1, order_id: 2005, stage: 1, create_time: '2026-12-22 11:35:00', pay_time: '2026-12-22 11:35:00' },
       { order_no: 'P202612270002', user_id: 2, amount: 5000, type: 1, status: 0, pay_way: 3, create_time: '2026-12-27 09:12:00' },
