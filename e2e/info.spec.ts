@@ -124,7 +124,7 @@ test('the function editor re-orders the shown tiles by touch and saves, and the 
   await expect.poll(async () => (await tileNames(page)).map((t) => t.trim()).slice(0, 4)).toEqual(['船舶轨迹', '船舶维修', '保险咨询', '航运资讯'])
 })
 
-test('with nine tiles shown a hidden tile cannot be added, while a catalogue tile goes to the hidden ones', async ({ page }) => {
+test('with nine tiles shown a hidden tile cannot be added while a catalogue tile goes to the hidden ones; a tile is removed; cancel undoes it all', async ({ page }) => {
   await login(page, CARGO_OWNER)
   await page.goto('/#/pages/index/functionEdit')
   const editor = shownPage(page)
@@ -140,10 +140,13 @@ test('with nine tiles shown a hidden tile cannot be added, while a catalogue til
   await editor.getByTestId('drag-cell').filter({ hasText: '航运资讯' }).getByTestId('drag-close').tap()
   await expect(editor.getByTestId('drag-cell')).toHaveCount(8)
   await expect(editor.getByTestId('catalogue-tile').filter({ hasText: '航运资讯' })).toHaveCount(1)
-  // cancelling sends nothing
+  // cancelling sends nothing and puts every tile back where it was
   let sent = false
   page.on('request', (r) => void (r.url().includes('client/home/app/save') && (sent = true)))
   await editor.getByRole('button', { name: '取消' }).tap()
   await expect(editor.getByRole('button', { name: '编辑' })).toBeVisible()
+  await expect(editor.getByTestId('hidden-tile')).toHaveText(['船用加油', '天气预报', '客服中心'])
+  await expect(editor.getByTestId('catalogue-tile').filter({ hasText: '航运资讯' })).toHaveCount(0)
+  await expect(editor.getByTestId('catalogue-tile').filter({ hasText: '船员招聘' })).toHaveCount(1)
   expect(sent).toBe(false)
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AppCategory, PanelApp } from '@/records'
-import { addFromCatalogue, addHidden, confirmOrder, fromPanel, littleList, removeShown, searchTiles, sortedCells } from './functionEdit'
+import { addFromCatalogue, addHidden, confirmOrder, fromPanel, littleList, removeShown, searchTiles, snapshot, sortedCells } from './functionEdit'
 import { layout } from './components/dragSort'
 
 const tile = (id: number, name = `应用${id}`, fields: Partial<PanelApp> = {}): PanelApp => ({ id, name, img: '', type_id: 3, is_system: 0, category_id: 1, ...fields })
@@ -92,5 +92,17 @@ describe('tile search', () => {
     const list = [tile(9, 'AIS查询')]
     expect(ids(searchTiles('ais', [], list))).toEqual([])
     expect(ids(searchTiles('AIS', [], list))).toEqual([9])
+  })
+})
+
+describe('cancelling an edit', () => {
+  it('a snapshot taken at the start keeps the lists as they were, whatever moves after', () => {
+    const lists = editor(tiles(10))
+    const before = snapshot(lists)
+    removeShown(lists, 0)
+    addFromCatalogue(lists, lists.catalogue[0].list[0])
+    expect(ids(before.shown)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9])
+    expect(ids(before.catalogue[0].list)).toEqual([50, 51])
+    expect(ids(before.hidden)).toEqual([10])
   })
 })

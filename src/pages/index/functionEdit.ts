@@ -96,3 +96,13 @@ export function confirmOrder(lists: EditorLists): { saved: EditorTile[]; app_ids
   const saved = [...lists.shown, ...lists.hidden]
   return { saved, app_ids: saved.map((tile) => tile.id) }
 }
+
+/** A copy of the lists to go back to when an edit is cancelled. */
+export function snapshot(lists: EditorLists): EditorLists {
+  return {
+    catalogue: lists.catalogue.map((c) => ({ ...c, list: [...c.list] })),
+    saved: [...lists.saved],
+    shown: [...lists.shown],
+    hidden: [...lists.hidden],
+  }
+}
