@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ShipRecord } from '@/records'
-import { applyKnownShip, blankShipForm, clearShipForm, detailFromRecord, formFromRecord, knownShipOf, mmsiPasses, particularsLocked, shipBody, shipBodyFailure, type ShipFormState } from './shipForm'
+import { applyKnownShip, blankShipForm, clearShipForm, detailFromRecord, formFromRecord, knownShipOf, mmsiCheckOf, mmsiPasses, mmsiTaken, particularsLocked, shipBody, shipBodyFailure, type ShipFormState } from './shipForm'
 
 function filled(over: Partial<ShipFormState> = {}): ShipFormState {
   return {
@@ -128,5 +128,18 @@ describe('filling the form', () => {
     const form = filled()
     clearShipForm(form)
     expect(form).toEqual(blankShipForm())
+  })
+})
+
+describe('the MMSI check answers', () => {
+  it.each([
+    ['a known ship', { state: 1, data: { name: '汉江鸿运' } }, 'known', false],
+    ['a free MMSI', { state: 1, data: [] }, 'free', false],
+    ['state as text', { state: '1', data: null }, 'free', false],
+    ['already bound', { state: 0, data: [] }, 'bound', true],
+    ['no state at all', {}, 'bound', false],
+  ])('%s', (_what, result, kind, taken) => {
+    expect(mmsiCheckOf(result).kind).toBe(kind)
+    expect(mmsiTaken(result)).toBe(taken)
   })
 })

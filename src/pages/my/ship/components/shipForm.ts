@@ -2,6 +2,7 @@
 // that goes to the server, and the ways a form is filled (a known ship, a loaded record).
 import type { ShipBody, ShipRecord } from '@/records'
 import { firstFailure, readsAsNumber, type Schema, type SchemaRule } from '@/utils/schema'
+import { toCode } from '@/utils/values'
 
 export type ShipFormValue = string | number
 
@@ -135,6 +136,20 @@ export function shipBodyFailure(body: ShipBody, variant: SizeRule): string | und
 export function knownShipOf(data: unknown): Partial<ShipRecord> | undefined {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined
   return Object.keys(data).length ? (data as Partial<ShipRecord>) : undefined
+}
+
+export type MmsiCheck = { kind: 'known'; ship: Partial<ShipRecord> } | { kind: 'free' } | { kind: 'bound' }
+
+/** What the check of a left MMSI input says: a known ship to copy, a free MMSI, or one already bound. */
+export function mmsiCheckOf(result: { state?: unknown; data?: unknown } | null | undefined): MmsiCheck {
+  if (toCode(result?.state) !== 1) return { kind: 'bound' }
+  const ship = knownShipOf(result?.data)
+  return ship ? { kind: 'known', ship } : { kind: 'free' }
+}
+
+/** The check on submit stops only at state 0; every other answer goes on, a known ship too. */
+export function mmsiTaken(result: { state?: unknown } | null | undefined): boolean {
+  return toCode(result?.state) === 0
 }
 
 function given<T>(value: T | null | undefined): T | '' {
