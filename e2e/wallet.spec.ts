@@ -175,6 +175,28 @@ test.describe('the cargo owner', () => {
     await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/my/wallet/card/list')
     await expect(shownPage(page).getByTestId('bank-card')).toHaveCount(2)
   })
+
+  test('changes the pay password after proving the current one', async ({ page, request }) => {
+    await open(page, 'pages/my/wallet/paykey')
+    const key = shownPage(page)
+    await expect(key.getByText('输入当前支付密码，以身份验证')).toBeVisible()
+    await expect(key.getByTestId('paykey-captcha')).toHaveCount(0)
+    await typeKeys(page, '654321')
+    await key.getByRole('button', { name: '下一步' }).click()
+    await expect(toast(page, '支付密码错误，请重新输入')).toBeVisible()
+    const keyboard = page.locator('.van-number-keyboard').filter({ visible: true })
+    for (let i = 0; i < 6; i++) await keyboard.locator('.van-key--delete').tap()
+    await typeKeys(page, '123456')
+    await key.getByRole('button', { name: '下一步' }).click()
+    await expect(key.getByText('设置6位数字支付密码')).toBeVisible()
+    await typeKeys(page, '97531')
+    await expect(key.getByRole('button', { name: '提交' })).toHaveCount(0)
+    await typeKeys(page, '1')
+    await key.getByRole('button', { name: '提交' }).click()
+    await expect(key.getByTestId('paykey-done')).toContainText('支付密码设置成功')
+    const check = await request.post('api/client/wallet/password/check', { headers: { Authorization: CARGO.token }, data: { password: '975311' } })
+    expect((await check.json()).code).toBe(1)
+  })
 })
 
 test.describe('the ship owner', () => {
