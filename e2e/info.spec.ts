@@ -150,3 +150,17 @@ test('with nine tiles shown a hidden tile cannot be added while a catalogue tile
   await expect(editor.getByTestId('catalogue-tile').filter({ hasText: '船员招聘' })).toHaveCount(1)
   expect(sent).toBe(false)
 })
+
+test('a ship owner sees the ship side\'s tiles; a refused editor load offers to ask again', async ({ page, mock }) => {
+  await login(page, { token: 'demo-token-ship', user_type: 3, is_auth: 1, has_agree: true })
+  const tab = await openTab(page)
+  await expect(tab.getByTestId('home-tile').last()).toHaveText('消息中心')
+  await expect(tab.getByTestId('home-tile').first()).toHaveText('船舶轨迹')
+  await expect(tab.getByTestId('notice-title').first()).toHaveText('关于元旦假期平台客服时间调整的通知')
+  await mock.script({ path: 'client/home/app/panel', json: { code: 0, msg: '服务繁忙，请稍后再试', data: [] } })
+  await tab.getByTestId('home-tile-all').tap()
+  const editor = shownPage(page)
+  await expect(page.locator('.van-toast')).toHaveText('服务繁忙，请稍后再试')
+  await editor.getByRole('button', { name: '加载失败，点击重试' }).tap()
+  await expect(editor.getByTestId('hidden-tile')).toHaveText(['船舶交易'])
+})
