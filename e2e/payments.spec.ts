@@ -80,6 +80,16 @@ test.describe('paying an order', () => {
     await expect(shownPage(page)).toContainText('船东将马上安排卸货工作')
   })
 
+  test('a balance payment above the available balance is refused before the password', async ({ page }) => {
+    await loginAsCargoOwner(page)
+    await page.goto('/#/pages/cargoOrder/payment?mainId=1003&id=2005&number=86500.01&type=2')
+    const payment = shownPage(page)
+    await expect(payment).toContainText('可用余额 86,500.00 元')
+    await payment.getByRole('button', { name: '马上支付' }).tap()
+    await expect(toast(page)).toContainText('余额不足，请先充值或选择其他支付方式')
+    await expect(page.getByTestId('pay-password-pop')).toBeHidden()
+  })
+
   test('agreed demurrage through Alipay: the result is polled until the pay order is paid', async ({ page }) => {
     await loginAsCargoOwner(page)
     await page.goto('/#/pages/cargoOrder/payment?mainId=1004&id=2006&number=1200.00&type=3')
