@@ -1,7 +1,7 @@
 // The personal centre: the user's details and their changes, the customer-manager binding,
-// real-name authentication (identity-card recognition, face verification, submission), enterprise
-// applications and the message list.
-import { fail, ok, paged } from '../envelope.ts'
+// real-name authentication (identity-card recognition, face verification, submission) and enterprise
+// applications.
+import { fail, ok } from '../envelope.ts'
 import type { MockState } from '../state.ts'
 import type { RouteDef } from '../types.ts'
 import { signedIn } from './accounts.ts'
@@ -243,16 +243,6 @@ export const personalRoutes: RouteDef[] = [
       if (typeof form === 'string') return fail(form)
       Object.assign(found, form, { id_card: form.id_card.toUpperCase(), audit_state: 1, reject_reason: '' })
       return ok([], '提交成功')
-    }),
-  },
-  {
-    method: 'GET',
-    path: 'client/message',
-    handler: signedIn((req, state, user) => {
-      const own = state.messages.filter((m) => m.user_id === user.user_id).sort((a, b) => b.create_time.localeCompare(a.create_time))
-      const wanted = req.query.state === undefined || req.query.state === '' ? own : own.filter((m) => String(m.is_read) === req.query.state)
-      const rows = wanted.map(withoutOwner)
-      return ok({ ...paged(rows, Number(req.query.page) || 1, Number(req.query.limit) || 10), to_read_count: own.filter((m) => m.is_read === 0).length })
     }),
   },
 ]

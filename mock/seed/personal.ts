@@ -1,5 +1,5 @@
-// Personal centre of the demo platform: enterprise applications, face verifications, real-name
-// records and the message centre's messages.
+// Personal centre of the demo platform: enterprise applications, face verifications and real-name
+// records.
 
 /** `audit_state`: 1 under review, 2 passed, 3 rejected. */
 export interface DemoEnterprise {
@@ -38,16 +38,6 @@ export interface DemoRealName {
   id_card_front: string
   id_card_back: string
   orderNo: string
-}
-
-export interface DemoMessage {
-  id: number
-  user_id: number
-  is_read: number
-  create_time: string
-  content: string
-  user_type: 2 | 3
-  params: { type: number; order_id?: number; serial_no?: string; money?: string; reason?: string; cancel_apply_id?: number }
 }
 
 /** The identity that the demo's identity-card recognition reads from any front photo. */
@@ -97,11 +87,5 @@ export function personalSeed() {
     ] as DemoEnterprise[],
     faceOrders: [] as DemoFaceOrder[],
     realNames: [] as DemoRealName[],
-    messages: [
-      { id: 501, user_id: 2, is_read: 0, create_time: '2026-12-28 08:40:12', content: '您的订单HL20261226001已到达卸货码头，请及时验收', user_type: 2, params: { type: 1, order_id: 1201, serial_no: 'HL20261226001' } },
-      { id: 502, user_id: 2, is_read: 0, create_time: '2026-12-27 17:05:40', content: '船舶“长江之星”申请滞期费1200.00元', user_type: 2, params: { type: 2, order_id: 1202, money: '1200.00' } },
-      { id: 503, user_id: 2, is_read: 1, create_time: '2026-12-25 10:22:03', content: '您的订单HL20261220003已完成', user_type: 2, params: { type: 1, order_id: 1203, serial_no: 'HL20261220003' } },
-      { id: 511, user_id: 3, is_read: 1, create_time: '2026-12-27 09:12:30', content: '您的船舶“汉江顺达”已在装货码头签到', user_type: 3, params: { type: 1, order_id: 1301, serial_no: 'HL20261224002' } },
-    ] as DemoMessage[],
   }
 }
