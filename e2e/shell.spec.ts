@@ -294,3 +294,15 @@ test('a start fetches each of its files once, the preloaded ones included', asyn
   expect([...asked].filter(([, times]) => times > 1)).toEqual([])
   expect(warnings).toEqual([])
 })
+
+test('when the table of the other pages fails to load, the page asked for offers a retry', async ({ page }) => {
+  let offline = true
+  await page.route(/\/assets\/pageModules-[^/]*\.js$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()))
+  await openApp(page)
+  await tabBar(page).getByRole('tab', { name: '订单' }).tap()
+  await expect(shownPage(page).getByText('页面加载失败，请检查网络后重试')).toBeVisible()
+  offline = false
+  await shownPage(page).getByRole('button', { name: '重新加载' }).tap()
+  await expect(tabBar(page).getByRole('tab', { selected: true })).toHaveText('订单')
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/cargoOrder/list')
+})

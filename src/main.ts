@@ -8,6 +8,7 @@ import { getRole, getToken, getUserData } from './utils/util'
 import { ENTRY_PAGE } from './routes'
 import { demoHooksWanted } from './platform/settings'
 import { overlayKit } from './platform/overlay'
+import { pageTable } from './pageLoading'
 import './styles/base.css'
 
 // A failed request has already been shown to the user; it is not an unhandled error.
@@ -26,6 +27,8 @@ app.mount('#app')
 // the demo hooks load on their own, and not at all in a build against a real API host
 if (demoHooksWanted(import.meta.env.MODE, import.meta.env.VITE_REQ_API_HOST)) void import('./platform/demoHooks').then((hooks) => hooks.exposeDemoHooks())
 void startClient(ENTRY_PAGE).then(() => {
-  // failures are shown through the overlay kit: have it ready before the first one
+  // failures are shown through the overlay kit: have it ready before the first one; and the table
+  // of the other pages, before the first tap opens one
   overlayKit().catch(() => undefined)
+  pageTable().catch(() => undefined)
 })

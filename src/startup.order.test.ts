@@ -16,8 +16,8 @@ vi.mock('@/components/updateDialog', () => ({
     return Promise.resolve()
   }),
 }))
-vi.mock('@/pageModules', () => ({
-  pageLoader: () => async () =>
+vi.mock('@/pageLoading', () => ({
+  loadPage: async () =>
     defineComponent({
       setup() {
         lifecycle.onLoad(() => log.push('entry load'))
@@ -25,7 +25,6 @@ vi.mock('@/pageModules', () => ({
         return () => h('p', 'entry')
       },
     }),
-  builtPagePaths: () => [],
 }))
 
 import * as lifecycle from './platform/lifecycle'

@@ -2,9 +2,8 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 
-vi.mock('@/pageModules', () => ({
-  pageLoader: () => async () => defineComponent({ setup: () => () => h('p', 'page') }),
-  builtPagePaths: () => [],
+vi.mock('@/pageLoading', () => ({
+  loadPage: async () => defineComponent({ setup: () => () => h('p', 'page') }),
 }))
 
 import PageHost from './view/PageHost.vue'

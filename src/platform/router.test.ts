@@ -36,19 +36,16 @@ const pageNames: Record<string, string> = {
 // pages whose code fails to load for the next n tries
 const failing = vi.hoisted(() => new Map<string, number>())
 
-vi.mock('@/pageModules', () => ({
-  pageLoader: (path: string) =>
-    pageNames[path]
-      ? async () => {
-          const left = failing.get(path) ?? 0
-          if (left > 0) {
-            failing.set(path, left - 1)
-            throw new TypeError('Failed to fetch dynamically imported module')
-          }
-          return testPage(pageNames[path])
-        }
-      : undefined,
-  builtPagePaths: () => Object.keys(pageNames),
+vi.mock('@/pageLoading', () => ({
+  loadPage: async (path: string) => {
+    if (!pageNames[path]) return undefined
+    const left = failing.get(path) ?? 0
+    if (left > 0) {
+      failing.set(path, left - 1)
+      throw new TypeError('Failed to fetch dynamically imported module')
+    }
+    return testPage(pageNames[path])
+  },
 }))
 
 import * as lifecycle from './lifecycle'

@@ -2,7 +2,7 @@
 // Pages below the top stay alive and hidden; tab pages stay alive once loaded.
 import { markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
 import { findRoute, isTabPage, type RouteRow } from '@/routes'
-import { pageLoader } from '@/pageModules'
+import { loadPage } from '@/pageLoading'
 import NotFound from './view/NotFound.vue'
 import { EventChannel } from './eventChannel'
 import { pageUrl, parsePageUrl, type PageQuery } from './query'
@@ -59,12 +59,11 @@ export class NavigationError extends Error {}
 async function createPage(url: string, channel = new EventChannel()): Promise<PageInstance> {
   const { path, query } = parsePageUrl(url)
   const route = findRoute(path)
-  const load = route ? pageLoader(path) : undefined
   let component: Component = NotFound
   let loadFailed = false
-  if (load) {
+  if (route) {
     try {
-      component = await load()
+      component = (await loadPage(path)) ?? NotFound
     } catch (error) {
       // a blank screen would leave the user nowhere: show the page's place with a retry instead
       console.error(`[page ${path}] could not be loaded`, error)

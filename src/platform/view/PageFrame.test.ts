@@ -6,9 +6,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 vi.mock('./pullRefresh', () => {
   throw new TypeError('Failed to fetch dynamically imported module')
 })
-vi.mock('@/pageModules', () => ({
-  pageLoader: () => async () => defineComponent({ setup: () => () => h('p', { class: 'orders' }, '订单列表') }),
-  builtPagePaths: () => [],
+vi.mock('@/pageLoading', () => ({
+  loadPage: async () => defineComponent({ setup: () => () => h('p', { class: 'orders' }, '订单列表') }),
 }))
 
 import PageHost from './PageHost.vue'

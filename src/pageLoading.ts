@@ -1,0 +1,28 @@
+// How the page stack gets a page's component. The entry page's loader sits in the first chunk;
+// the table of every other page comes in a chunk of its own (loaded right after start), so the
+// first chunk does not grow with each page that is built.
+import type { Component } from 'vue'
+
+export const ENTRY_PAGE_FILE = './pages/releaseCargo/releaseCargo.vue'
+const entryPage = import.meta.glob<{ default: Component }>('./pages/releaseCargo/releaseCargo.vue')
+
+type PageTable = typeof import('./pageModules')
+let table: Promise<PageTable> | undefined
+
+/** The table of page loaders; a chunk that failed to load is asked for again on the next call. */
+export function pageTable(): Promise<PageTable> {
+  table ??= import('./pageModules').catch((error: unknown) => {
+    table = undefined
+    throw error
+  })
+  return table
+}
+
+/** A page's component, or undefined when there is no page file for it; rejects when its code cannot be loaded. */
+export async function loadPage(path: string): Promise<Component | undefined> {
+  const clean = path.replace(/^\/+/, '')
+  const entry = entryPage[`./${clean}.vue`]
+  if (entry) return (await entry()).default
+  const load = (await pageTable()).pageLoader(clean)
+  return load ? load() : undefined
+}
