@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { ref } from 'vue'
+
+const overlay = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
+vi.mock('@/platform/overlay', () => overlay)
+const position = vi.hoisted(() => ({ readShipPosition: vi.fn() }))
+vi.mock('@/composables/shipPosition', () => position)
+const router = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve({})) }))
+vi.mock('@/platform/router', async (original) => ({ ...(await original<typeof import('@/platform/router')>()), ...router }))
+
+import ShipTrace from './shipTrace.vue'
+import { PAGE_KEY } from '@/platform/lifecycle'
+import type { PageInstance } from '@/platform/router'
+import { fakeShipTraceEngine, setShipTraceEngine, type ShipTraceEngine } from '@/platform/shipTrace'
+
+function fakePage() {
+  const hooks = { load: new Set(), show: new Set(), hide: new Set(), unload: new Set(), pullDownRefresh: new Set(), reachBottom: new Set() }
+  return { path: 'pages/index/function/shipTrace', route: undefined, title: ref(''), hooks, timers: new Set(), query: {} } as unknown as PageInstance
+}
+
+async function open() {
+  const page = fakePage()
+  const wrapper = mount(ShipTrace, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+  for (const hook of page.hooks.load) (hook as (q: unknown) => void)({})
+  await flushPromises()
+  return wrapper
+}
+
+async function search(wrapper: Awaited<ReturnType<typeof open>>, mmsi: string) {
+  await wrapper.find('input').setValue(mmsi)
+  await wrapper.find('button.trace-btn').trigger('click')
+  await flushPromises()
+}
+
+beforeEach(() => vi.clearAllMocks())
+afterEach(() => setShipTraceEngine(null))
+
+describe('ship trace page', () => {
+  it('with the map: builds it once the library is ready and searches on it', async () => {
+    const fake = fakeShipTraceEngine({ '413800101': { mmsi: 413800101 } })
+    const create = vi.spyOn(fake.engine, 'create')
+    setShipTraceEngine(fake.engine)
+    const wrapper = await open()
+    expect(create).toHaveBeenCalledWith('map')
+    expect(overlay.hideLoading).toHaveBeenCalled()
+    await search(wrapper, '')
+    expect(overlay.showToast).toHaveBeenLastCalledWith({ title: 'mmsi不存在', icon: 'none' })
+    await search(wrapper, '413800102')
+    expect(overlay.showToast).toHaveBeenLastCalledWith({ title: '没有找到', icon: 'none' })
+    overlay.showToast.mockClear()
+    await search(wrapper, '413800101')
+    expect(overlay.showToast).not.toHaveBeenCalled()
+    expect(position.readShipPosition).not.toHaveBeenCalled()
+  })
+
+  it('a library that fails to load offers to load it again, and builds no map', async () => {
+    let fail = true
+    const engine: ShipTraceEngine = { load: () => (fail ? Promise.reject(new Error('x')) : Promise.resolve()), create: vi.fn(() => fakeShipTraceEngine({}).engine.create('map')) }
+    setShipTraceEngine(engine)
+    const wrapper = await open()
+    expect(wrapper.text()).toContain('地图加载失败，请检查网络后重试')
+    expect(engine.create).not.toHaveBeenCalled()
+    fail = false
+    await wrapper.find('button.trace-retry').trigger('click')
+    await flushPromises()
+    expect(engine.create).toHaveBeenCalledTimes(1)
+    expect(wrapper.text()).not.toContain('地图加载失败')
+  })
+
+  it('without the map service: says so, and a found ship opens the platform position page', async () => {
+    const wrapper = await open()
+    expect(wrapper.text()).toContain('船舶轨迹地图在此版本中不可用')
+    expect(overlay.showLoading).not.toHaveBeenCalled()
+    position.readShipPosition.mockResolvedValueOnce({ latitude: 30.5, longitude: 114.3 })
+    await search(wrapper, '413900111')
+    expect(router.navigateTo).toHaveBeenCalledWith('pages/common/shipRealTimePosition?mmsi=413900111')
+    position.readShipPosition.mockRejectedValueOnce(new Error('reported'))
+    await search(wrapper, '413900112')
+    expect(router.navigateTo).toHaveBeenCalledTimes(1)
+  })
+})
