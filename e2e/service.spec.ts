@@ -6,10 +6,10 @@ const CARGO_TOKEN = 'demo-token-cargo'
 // a small PNG: one grey pixel
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=', 'base64')
 
-async function logInAsCargoOwner(page: Page) {
+async function logIn(page: Page, token: string, userType: number) {
   await page.addInitScript(
     ([key, record]) => localStorage.setItem(key, record),
-    [AUTH_KEY, JSON.stringify({ token: CARGO_TOKEN, user_type: 2, is_auth: 1, has_agree: true })] as const,
+    [AUTH_KEY, JSON.stringify({ token, user_type: userType, is_auth: 1, has_agree: true })] as const,
   )
 }
 
@@ -27,7 +27,16 @@ function toast(page: Page, text: string) {
   return page.locator('.van-toast').filter({ hasText: text })
 }
 
-test.beforeEach(async ({ page }) => logInAsCargoOwner(page))
+test('a ship owner\'s progress message opens the ship order detail', async ({ page }) => {
+  await logIn(page, 'demo-token-ship', 3)
+  await open(page, 'pages/my/news/index')
+  await shownPage(page).locator('.news-card').filter({ hasText: 'S202612282032' }).getByText('查看详情').tap()
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/shipOrder/detailNew')
+  await expect(page).toHaveURL(/shipOrder\/detailNew\?id=2032$/)
+})
+
+test.describe('the cargo owner', () => {
+test.beforeEach(async ({ page }) => logIn(page, CARGO_TOKEN, 2))
 
 test('the message centre opens a progress message on its order and marks everything read', async ({ page, request }) => {
   await open(page, 'pages/my/news/index')
@@ -92,7 +101,7 @@ test('a question category leads through a sub-category to its answer, and a sear
   await expect(view.locator('.service-heading')).toHaveCount(3)
 })
 
-test('feedback with a screenshot is sent after its checks and the page goes back', async ({ page }) => {
+test('feedback with screenshots is sent after its checks and the page goes back', async ({ page }) => {
   const sent: Record<string, unknown>[] = []
   page.on('request', (r) => {
     if (r.url().endsWith('client/feedback')) sent.push(r.postDataJSON())
@@ -109,15 +118,24 @@ test('feedback with a screenshot is sent after its checks and the page goes back
   await expect(toast(page, '请输入正确的电话号码')).toBeVisible()
   await form.getByPlaceholder('如需联系,请填写').fill('13800000002')
 
-  const chooser = page.waitForEvent('filechooser')
-  await form.getByRole('button', { name: '添加照片' }).tap()
-  await (await chooser).setFiles({ name: 'screen.png', mimeType: 'image/png', buffer: PIXEL })
-  await expect(form.locator('.photo-item .photo-img[alt="照片"]')).toHaveCount(1)
+  const photos = form.locator('.photo-item .photo-img[alt="照片"]')
+  for (let n = 1; n <= 3; n++) {
+    const chooser = page.waitForEvent('filechooser')
+    await form.getByRole('button', { name: '添加照片' }).tap()
+    await (await chooser).setFiles({ name: `screen${n}.png`, mimeType: 'image/png', buffer: PIXEL })
+    await expect(photos).toHaveCount(n)
+  }
+  // three is the most: the add tile goes, and comes back when one is removed
+  await expect(form.getByRole('button', { name: '添加照片' })).toHaveCount(0)
+  await form.getByRole('button', { name: '删除照片' }).first().tap()
+  await expect(photos).toHaveCount(2)
+  await expect(form.getByRole('button', { name: '添加照片' })).toBeVisible()
 
   await form.getByRole('button', { name: '提交' }).tap()
   await expect(toast(page, '提交成功，页面即将跳转')).toBeVisible()
   await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/my/service/index')
   expect(sent).toHaveLength(1)
   expect(sent[0]).toMatchObject({ content: '希望订单详情能显示预计到港时间', mobile: '13800000002' })
-  expect(sent[0].img).toHaveLength(1)
+  expect(sent[0].img).toHaveLength(2)
+})
 })

@@ -69,8 +69,6 @@ function messages(): ServiceMessage[] {
   ]
 }
 
-const IMG_STYLE_NOTE = '<p>如页面图片显示不全，可双指放大查看。</p>'
-
 function questions(): ServiceQuestion[] {
   return [
     // 账号与认证
@@ -83,7 +81,7 @@ function questions(): ServiceQuestion[] {
     // 货源与订单
     { id: 21, name: '订单与运输', type: 1, category: '货源与订单' },
     { id: 22, name: '发布货源后多久能匹配到船舶？', type: 2, category: '货源与订单', content: '<p>平台会根据装货码头、吨位和船型为您推荐合适的船舶，热门航线一般在2小时内即可匹配。</p>' },
-    { id: 23, name: '如何查看船舶实时位置？', type: 2, category: '货源与订单', content: `<p>在订单详情的地图中可查看承运船舶的实时位置，位置来自船舶AIS信号。</p><p><IMG SRC="static/my/my-bg.png" alt="示意图" width="1200"></p>${IMG_STYLE_NOTE}` },
+    { id: 23, name: '如何查看船舶实时位置？', type: 2, category: '货源与订单', content: `<p>在订单详情的地图中可查看承运船舶的实时位置，位置来自船舶AIS信号。</p><p><IMG SRC="static/my/my-bg.png" alt="示意图" width="1200"></p><p>船舶信号中断时，地图显示最后一次收到的位置。</p>` },
     { id: 211, name: '如何申请取消订单？', type: 2, parent_id: 21, content: '<p>在订单详情点击“取消订单”，填写取消原因并上传凭证，平台审核后通知您处理结果。</p>' },
     { id: 212, name: '滞期费如何计算？', type: 2, parent_id: 21, content: '<p>超过约定装卸时长后，按船东申请、平台核定的金额收取滞期费。</p><table><tr><th>吨位</th><th>参考标准</th></tr><tr><td>3000吨以下</td><td>800元/天</td></tr><tr><td>3000吨及以上</td><td>1200元/天</td></tr></table>' },
     { id: 213, name: '过磅单有误怎么办？', type: 2, parent_id: 21, content: '<p>请勿确认有误的过磅单，并及时联系客服，平台将协调船东重新上传。</p>' },
