@@ -63,7 +63,8 @@ export const SINGLE_ROWS: readonly { key: 'max_load_draft' | SizeKey; label: str
 export const PICTURE_CATEGORY = { img_ais_license: 'img_ais_license', img_ship_main0: 'img_ship_main0', img_ship_main1: 'img_ship_main1' } as const
 
 export const AIS_DEMO = ['static/my/ship_manage2/ais-demo.jpg']
-export const MAIN_DEMO = ['/static/my/ship_manage2/main-demo1.jpg', '/static/my/ship_manage2/main-demo2.jpg']
+// relative, so they load wherever the app is served from
+export const MAIN_DEMO = ['static/my/ship_manage2/main-demo1.jpg', 'static/my/ship_manage2/main-demo2.jpg']
 
 /** Which size rule: the add page lets any number through, the edit pages want more than 0. */
 export type SizeRule = 'add' | 'edit'
