@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 
 const io = vi.hoisted(() => ({
@@ -54,7 +54,7 @@ async function open() {
     await flushPromises()
   }
   const confirmPassword = async (password: string) => {
-    wrapper.findComponent('.pop-stub').vm.$emit('confirm', password)
+    ;(wrapper.findComponent('.pop-stub') as unknown as VueWrapper).vm.$emit('confirm', password)
     await flushPromises()
   }
   return { wrapper, show, submit, confirmPassword, popOpen: () => wrapper.get('.pop-stub').attributes('data-open') }
