@@ -33,7 +33,7 @@ function extra(base: Ship, over: Partial<Ship>): Ship {
 export function fleetSeed(base: ShipsSeed) {
   const template = base.ships[0]
   const own = base.ships.map((s) =>
-    s.user_id === 3 ? { ...s, ...certificates, img_ship_main_pdf: s.id === 1 ? `${PICS}sample-book.pdf` : '', ...(s.id === 3 ? { length: 0, width: null, height: null } : {}) } : s,
+    s.user_id === 3 ? { ...s, ...certificates, img_ship_main_pdf: '', ...(s.id === 3 ? { length: 0, width: null, height: null } : {}) } : s,
   ) as Ship[]
   const ships: Ship[] = [
     ...own,
