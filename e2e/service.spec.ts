@@ -55,12 +55,20 @@ test.describe('the cargo owner', () => {
     // the reload on return shows the server's read state
     await expect(progress.locator('.news-dot')).toHaveCount(0)
 
+    await view.getByRole('tab', { name: '订单信息' }).tap()
+    await expect(progress.locator('.news-dot')).toHaveCount(0)
+    const asked: string[] = []
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith('client/message')) asked.push(new URL(r.url()).search)
+    })
     await view.getByRole('button', { name: '全部已读' }).tap()
     await expect(page.locator('.van-dialog')).toContainText('将全部未读消息转为已读')
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).tap()
     await expect(toast(page, '设置成功！')).toBeVisible()
     await expect(view.locator('.news-dot')).toHaveCount(0)
     expect(await unreadCount(request)).toBe(0)
+    // reloaded from page 1 with the last tapped tab's filter
+    expect(asked.map((q) => Object.fromEntries(new URLSearchParams(q)))).toContainEqual(expect.objectContaining({ type: '2', page: '1', state: '2' }))
   })
 
   test('a cancellation notice opens its request; the 其他 tab holds none', async ({ page }) => {
