@@ -23,7 +23,7 @@ let formModel: Record<string, unknown> = {}
 let raise: (name: 'mmsi-focus' | 'mmsi-blur' | 'submit') => void = () => {}
 vi.mock('../components/ShipForm.vue', () => ({
   default: defineComponent({
-    props: { form: { type: Object, required: true }, mode: String, locked: Boolean },
+    props: { form: { type: Object, required: true }, mode: { type: String, default: 'add' }, locked: Boolean },
     emits: ['mmsi-focus', 'mmsi-blur', 'submit', 'update:form'],
     setup(props, { emit }) {
       formModel = props.form as Record<string, unknown>
