@@ -235,6 +235,17 @@ test.describe('the ship owner', () => {
     await expect(dialog(page)).toHaveCount(0)
   })
 
+  test('sees an empty card list, after a failed read and a retry', async ({ page, mock }) => {
+    await mock.script({ path: 'client/personCenter/bank', json: { code: 0, msg: '网络繁忙，请稍后再试', data: [] } })
+    await open(page, 'pages/my/wallet/card/list')
+    const list = shownPage(page)
+    await expect(toast(page, '网络繁忙，请稍后再试')).toBeVisible()
+    await list.getByTestId('card-list-failed').click()
+    await expect(list.getByTestId('card-empty')).toHaveText('您还没有添加银行卡')
+    await expect(list.getByTestId('bank-card')).toHaveCount(0)
+    await expect(list.getByRole('button', { name: '添加银行卡' })).toBeVisible()
+  })
+
   test('without a bound card is sent to bind one before a withdrawal', async ({ page }) => {
     await open(page, 'pages/my/wallet/withdraw')
     await expect(dialog(page)).toContainText('提现功能需要有效的收款账号,请先绑定至少一张银行卡')
