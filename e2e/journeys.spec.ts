@@ -109,9 +109,9 @@ test.describe('journeys of the two sides', () => {
     await page.goBack()
     await expect(centre.getByText('发布管理', { exact: true })).toBeVisible()
 
-    // an unbuilt target of the personal centre is the plain not-found page
-    await centre.getByText('我的钱包', { exact: true }).tap()
-    await expect(shownPage(page).getByText('页面不存在')).toBeVisible()
+    // the agreement list of the cargo side, and back
+    await centre.getByText('服务协议', { exact: true }).tap()
+    await expect(shownPage(page).getByText('用户服务协议(货主)')).toBeVisible()
     await page.goBack()
 
     // orders: the weighing slip of a loaded ship is checked and confirmed
