@@ -72,6 +72,14 @@ describe('registering and changing ships', () => {
     expect(ship).toMatchObject({ state: 0, reject_reason: '', mmsi: '413800104', img_ship_main: ['http://h/b0.png', 'http://h/b1.png'] })
   })
 
+  it('keeps the further certificates the older pages send, and those they do not send', () => {
+    call('POST', 'client/ship', { body: body({ img_fit_license: ['http://h/fit.png'], max_load_draft: null, area_weight_a: null }) })
+    const added = getState().ships.at(-1)!
+    expect(added).toMatchObject({ img_fit_license: ['http://h/fit.png'], img_country_license: [], max_load_draft: 0 })
+    call('PUT', `client/ship/${added.id}`, { body: body({ img_country_license: ['http://h/c.png'] }) })
+    expect(getState().ships.at(-1)).toMatchObject({ img_fit_license: ['http://h/fit.png'], img_country_license: ['http://h/c.png'] })
+  })
+
   it('a ship taken over keeps its first holder particulars', () => {
     call('PUT', 'client/ship/5', { body: body({ name: '改名' }) })
     expect(getState().ships.find((s) => s.id === 5)!.name).toBe('汉江长丰')

@@ -28,7 +28,8 @@ function refusal(state: MockState, body: Row): string | undefined {
   if (!state.shipTypes.some((t) => t.id === Number(body.ship_type_id))) return '请选择船舶类型'
   if (!/^\d{9}$/.test(text(body.mmsi))) return 'MMSI须为9位数字'
   if (urls(body.img_ais_license).length !== 1) return '请上传AIS证书'
-  for (const key of ['max_load_draft', 'area_weight_a', 'area_weight_b']) if (!(numberOf(body[key]) > 0)) return '船舶参数填写有误'
+  // the older registration pages leave the particulars open, so a missing one is no refusal
+  for (const key of ['max_load_draft', 'area_weight_a', 'area_weight_b']) if (!blank(body[key]) && !(numberOf(body[key]) >= 0)) return '船舶参数填写有误'
   if (urls(body.img_ship_main).length !== 2) return '必须上传两张船舶簿证'
   return undefined
 }
@@ -42,17 +43,22 @@ function particulars(state: MockState, body: Row) {
     ship_type_id: typeId,
     ship_type_text: typeName,
     ship_type_value: typeName,
-    area_weight_a: Number(body.area_weight_a),
-    area_weight_b: Number(body.area_weight_b),
-    max_load_draft: Number(body.max_load_draft),
+    area_weight_a: size(body.area_weight_a) ?? 0,
+    area_weight_b: size(body.area_weight_b) ?? 0,
+    max_load_draft: size(body.max_load_draft) ?? 0,
     length: size(body.length),
     width: size(body.width),
     height: size(body.height),
   }
 }
 
-function pictures(body: Row) {
-  return { img_ais_license: urls(body.img_ais_license), img_ship_main: urls(body.img_ship_main), img_ship_main_pdf: text(body.img_ship_main_pdf) }
+/** The older pages also send four further certificate lists; a list not sent stays as it was. */
+const FURTHER_CERTIFICATES = ['img_fit_license', 'img_operation_license', 'img_authorize_license', 'img_country_license'] as const
+
+function pictures(body: Row, base?: Row) {
+  const further: Row = {}
+  for (const key of FURTHER_CERTIFICATES) further[key] = Array.isArray(body[key]) ? urls(body[key]) : urls(base?.[key])
+  return { img_ais_license: urls(body.img_ais_license), img_ship_main: urls(body.img_ship_main), img_ship_main_pdf: text(body.img_ship_main_pdf), ...further }
 }
 
 function ownShip(state: MockState, req: MockRequest, userId: number): Ship | undefined {
@@ -105,7 +111,7 @@ export const fleetRoutes: RouteDef[] = [
       if (why) return fail(why)
       // a ship taken over from its first holder keeps the particulars that holder gave
       if (ship.create_id === ship.user_id) Object.assign(ship, particulars(state, req.body))
-      Object.assign(ship, pictures(req.body))
+      Object.assign(ship, pictures(req.body, ship))
       if (ship.state !== 1) Object.assign(ship, { state: 0, reject_reason: '' })
       return ok([], '提交成功')
     }),
