@@ -38,3 +38,25 @@ export function shownPage(page: Page) {
 export function endsWithHash(hash: string): RegExp {
   return new RegExp(`${hash.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`)
 }
+
+/** Storage key of the login record. */
+export const AUTH_KEY = 'qz_ship_authData'
+/** Login records of the demo server's two accounts, as the login pages store them. */
+export const DEMO_CARGO_OWNER = { token: 'demo-token-cargo', user_type: 2, user_id: 2, is_auth: 1, has_agree: true }
+export const DEMO_SHIP_OWNER = { token: 'demo-token-ship', user_type: 3, user_id: 3, is_auth: 1, has_agree: true }
+
+/**
+ * Starts the app with this login record. It is written once per tab (before the first load), so
+ * that what the app writes later (a logout, a token failure) survives reloads.
+ */
+export async function loggedInAs(page: Page, record: Record<string, unknown>): Promise<void> {
+  await page.addInitScript(
+    ([key, value]) => {
+      if (!sessionStorage.getItem('harlune-e2e-seeded')) {
+        sessionStorage.setItem('harlune-e2e-seeded', '1')
+        localStorage.setItem(key, value)
+      }
+    },
+    [AUTH_KEY, JSON.stringify(record)],
+  )
+}

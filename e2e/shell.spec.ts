@@ -1,9 +1,8 @@
-import { endsWithHash, expect, shownPage, test } from './fixtures'
+import { AUTH_KEY, DEMO_CARGO_OWNER, DEMO_SHIP_OWNER, endsWithHash, expect, loggedInAs, shownPage, test } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const ENTRY = '#/pages/releaseCargo/releaseCargo'
 const SERVER_ERROR = '服务端出错，请联系管理员'
-const AUTH_KEY = 'qz_ship_authData'
 
 function tabBar(page: Page) {
   return shownPage(page).locator('.tab-bar')
@@ -61,21 +60,8 @@ async function returnToForeground(page: Page) {
   })
 }
 
-/** Starts the app with a login record (written once, so that the app may change it later). */
-async function loggedInAs(page: Page, record: Record<string, unknown>) {
-  await page.addInitScript(
-    ([key, value]) => {
-      if (!sessionStorage.getItem('seeded')) {
-        sessionStorage.setItem('seeded', '1')
-        localStorage.setItem(key, value)
-      }
-    },
-    [AUTH_KEY, JSON.stringify(record)],
-  )
-}
-
-const CARGO_OWNER = { token: 'demo-token-cargo', user_type: 2, is_auth: 1, has_agree: true }
-const SHIP_OWNER = { token: 'demo-token-ship', user_type: 3, is_auth: 1, has_agree: true }
+const CARGO_OWNER = DEMO_CARGO_OWNER
+const SHIP_OWNER = DEMO_SHIP_OWNER
 
 test('tapping the tab bar switches tabs; the address and the active entry follow', async ({ page }) => {
   // the personal tab sends a visitor to the login page
