@@ -137,50 +137,41 @@ type Rows<K extends SourceKey> = MockState[K]
 
 /** A hall: the running sources, filtered by area and type (0: any), sorted by the asked order. */
 function hall<K extends SourceKey>(
-  path: string,
   key: K,
   keys: { area: string; type: string },
   orders: Record<number, (a: Rows<K>[number], b: Rows<K>[number]) => number>,
   toRow: (row: Rows<K>[number]) => unknown,
-): RouteDef {
-  return {
-    method: 'GET',
-    path,
-    handler: (req, state) => {
-      const area = num(req.query[keys.area])
-      const type = num(req.query[keys.type])
-      const order = orders[num(req.query.order)] ?? byNewest
-      const rows = (state[key] as Rows<K>[number][])
-        .filter((r) => r.state === 1 && (!area || sameCode(r[keys.area], area)) && (!type || sameCode(r[keys.type], type)))
-        .sort(order)
-      return ok(pageOfRows(rows.map(toRow), req))
-    },
+): RouteDef['handler'] {
+  return (req, state) => {
+    const area = num(req.query[keys.area])
+    const type = num(req.query[keys.type])
+    const order = orders[num(req.query.order)] ?? byNewest
+    const rows = (state[key] as Rows<K>[number][])
+      .filter((r) => r.state === 1 && (!area || sameCode(r[keys.area], area)) && (!type || sameCode(r[keys.type], type)))
+      .sort(order)
+    return ok(pageOfRows(rows.map(toRow), req))
   }
 }
 
 /** The user's own sources of one state (0: all), newest first. */
-function ownList<K extends SourceKey>(path: string, key: K, toRow: (row: Rows<K>[number]) => unknown): RouteDef {
-  return {
-    method: 'GET',
-    path,
-    handler: (req, state) => {
-      const login = needLogin(req)
-      if (login) return login
-      const wanted = num(req.query.state)
-      const rows = (state[key] as Rows<K>[number][]).filter((r) => r.user_id === req.userId && (!wanted || r.state === wanted)).sort(byNewest)
-      return ok(pageOfRows(rows.map(toRow), req))
-    },
+function ownList<K extends SourceKey>(key: K, toRow: (row: Rows<K>[number]) => unknown): RouteDef['handler'] {
+  return (req, state) => {
+    const login = needLogin(req)
+    if (login) return login
+    const wanted = num(req.query.state)
+    const rows = (state[key] as Rows<K>[number][]).filter((r) => r.user_id === req.userId && (!wanted || r.state === wanted)).sort(byNewest)
+    return ok(pageOfRows(rows.map(toRow), req))
   }
 }
 
 export const marketRoutes: RouteDef[] = [
-  hall('client/goods', 'cargoSources', { area: 'loading_dock_city', type: 'goods_type_id' }, CARGO_ORDERS, cargoRow),
-  ownList('client/goods/list', 'cargoSources', cargoRow),
+  { method: 'GET', path: 'client/goods', handler: hall('cargoSources', { area: 'loading_dock_city', type: 'goods_type_id' }, CARGO_ORDERS, cargoRow) },
+  { method: 'GET', path: 'client/goods/list', handler: ownList('cargoSources', cargoRow) },
   { method: 'GET', path: 'client/goods/:id', handler: (req, state) => detail(state.cargoSources, req) },
   { method: 'PUT', path: 'client/goods/handle/:id', handler: (req, state) => cancelSource(state.cargoSources, req) },
   { method: 'DELETE', path: 'client/goods/:id', handler: (req, state) => deleteSource(state, 'cargoSources', req) },
-  hall('client/shipGoods', 'shipSources', { area: 'dock_city', type: 'ship_type_id' }, SHIP_ORDERS, shipRow),
-  ownList('client/shipGoods/list', 'shipSources', shipRow),
+  { method: 'GET', path: 'client/shipGoods', handler: hall('shipSources', { area: 'dock_city', type: 'ship_type_id' }, SHIP_ORDERS, shipRow) },
+  { method: 'GET', path: 'client/shipGoods/list', handler: ownList('shipSources', shipRow) },
   { method: 'GET', path: 'client/shipGoods/:id', handler: (req, state) => detail(state.shipSources, req) },
   { method: 'PUT', path: 'client/shipGoods/handle/:id', handler: (req, state) => cancelSource(state.shipSources, req) },
   { method: 'DELETE', path: 'client/shipGoods/:id', handler: (req, state) => deleteSource(state, 'shipSources', req) },
