@@ -23,6 +23,17 @@ async function pick(page: Page, slot: Locator) {
   await expect(slot.locator('img.photo-img')).toHaveCount(1)
 }
 
+/** On the add page: a known ship's MMSI (its particulars copied) and the three certificate pictures. */
+async function knownShipWithPictures(page: Page, mmsi: string, name: string): Promise<Locator> {
+  const form = shownPage(page)
+  const input = form.locator('input[name="mmsi"]')
+  await input.fill(mmsi)
+  await input.blur()
+  await expect(form.locator('input[name="name"]')).toHaveValue(name)
+  for (const slot of ['slot-ais', 'slot-main0', 'slot-main1']) await pick(page, form.locator(`[data-test="${slot}"]`))
+  return form
+}
+
 test('the ship list shows every audit and use state', async ({ page }) => {
   await asShipOwner(page)
   await page.goto(LIST)
@@ -80,14 +91,7 @@ test('an unverified owner is offered the real-name check after adding, and skipp
   await page.goto(LIST)
   await card(page, '汉江顺达').waitFor()
   await shownPage(page).getByRole('button', { name: '添加船舶' }).click()
-  const form = shownPage(page)
-  const mmsi = form.locator('input[name="mmsi"]')
-  await mmsi.fill('413905566')
-  await mmsi.blur()
-  await expect(form.locator('input[name="name"]')).toHaveValue('赣九江货5566')
-  await pick(page, form.locator('[data-test="slot-ais"]'))
-  await pick(page, form.locator('[data-test="slot-main0"]'))
-  await pick(page, form.locator('[data-test="slot-main1"]'))
+  const form = await knownShipWithPictures(page, '413905566', '赣九江货5566')
   await form.getByRole('button', { name: '提交' }).click()
   const prompt = page.getByRole('dialog', { name: '实名认证' })
   await expect(prompt).toContainText('匹配货源，平台为您匹配合适的货源接单')
@@ -145,14 +149,7 @@ test('a free ship is deleted from its detail page', async ({ page }) => {
 test('an MMSI registered meanwhile is refused on submit, and nothing is added', async ({ page, mock }) => {
   await asShipOwner(page)
   await page.goto('/#/pages/my/ship/addShip/index2')
-  const form = shownPage(page)
-  const mmsi = form.locator('input[name="mmsi"]')
-  await mmsi.fill('413801201')
-  await mmsi.blur()
-  await expect(form.locator('input[name="name"]')).toHaveValue('鄂荆州货1201')
-  await pick(page, form.locator('[data-test="slot-ais"]'))
-  await pick(page, form.locator('[data-test="slot-main0"]'))
-  await pick(page, form.locator('[data-test="slot-main1"]'))
+  const form = await knownShipWithPictures(page, '413801201', '鄂荆州货1201')
   await mock.script({ path: 'client/ship/check', json: { code: 1, msg: '', data: { state: 0, data: [] } } })
   await form.getByRole('button', { name: '提交' }).click()
   await expect(page.locator('.van-toast').filter({ hasText: '该MMSI已被注册' })).toBeVisible()
