@@ -71,10 +71,11 @@ async function startPreview() {
   }
 }
 
-/** Navigation start to the entry page's first frame on screen. */
-async function coldStart(browser) {
+/** Navigation start to the entry page's first frame on screen, the CPU slowed down `cpuRate` times. */
+async function coldStart(browser, cpuRate = 1) {
   const context = await browser.newContext({ ...devices['iPhone 13'], locale: 'zh-CN' })
   const page = await context.newPage()
+  if (cpuRate > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuRate })
   await page.addInitScript((entry) => {
     new MutationObserver((_, observer) => {
       if (!document.querySelector(`[data-page="${entry}"] .tab-bar`)) return
@@ -189,6 +190,61 @@ async function personalCentre(browser, cpuRate) {
   return time
 }
 
+/** From the publishing tab: opening the city chooser until its first letter group is drawn (chunk and table cold). */
+async function chooserOpen(browser, cpuRate) {
+  const { context, page } = await cargoOwnerPage(browser, cpuRate)
+  await page.addInitScript(() => (window.__harluneLocation = 'refused'))
+  await page.goto(`${base}#/pages/releaseCargo/releaseCargo`)
+  await page.locator('section.page-frame').filter({ visible: true }).locator('.tab-bar').waitFor()
+  const time = await page.evaluate(async () => {
+    const drawn = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        const frame = document.querySelector('section.page-frame[data-page="pages/common/chooseCity"]')
+        if (!frame?.querySelector('.cc-scroll .cc-row')) return
+        observer.disconnect()
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now())))
+      })
+      observer.observe(document, { childList: true, subtree: true })
+    })
+    const t0 = performance.now()
+    void window.__harlune.bench.navigateTo('pages/common/chooseCity?type=source')
+    return (await drawn) - t0
+  })
+  await context.close()
+  return time
+}
+
+/** On the open chooser: one keystroke ("j" then "jm") until the hits of the new text are drawn. */
+async function chooserKeystroke(browser, cpuRate) {
+  const { context, page } = await cargoOwnerPage(browser, cpuRate)
+  await page.addInitScript(() => (window.__harluneLocation = 'refused'))
+  await page.goto(`${base}#/pages/common/chooseCity?type=source`)
+  const frame = page.locator('section.page-frame[data-page="pages/common/chooseCity"]')
+  await frame.locator('.cc-scroll .cc-row').first().waitFor()
+  await frame.locator('input').fill('j')
+  await frame.locator('.cc-results .cc-row').first().waitFor()
+  const time = await page.evaluate(async () => {
+    const frame = document.querySelector('section.page-frame[data-page="pages/common/chooseCity"]')
+    const input = frame.querySelector('input')
+    const drawn = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        const rows = frame.querySelectorAll('.cc-results .cc-row')
+        // "jm": 佳木斯, 江门, 荆门
+        if (rows.length === 0 || rows.length > 10) return
+        observer.disconnect()
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now())))
+      })
+      observer.observe(frame, { childList: true, subtree: true })
+    })
+    const t0 = performance.now()
+    input.value = 'jm'
+    input.dispatchEvent(new Event('input', { bubbles: true }))
+    return (await drawn) - t0
+  })
+  await context.close()
+  return time
+}
+
 async function runs(count, measure) {
   const times = []
   for (let i = 0; i < count; i++) times.push(await measure())
@@ -211,6 +267,9 @@ async function main() {
     for (let i = 0; i < COLD_STARTS; i++) starts.push(await coldStart(browser))
     console.log(`entry page first render (median of ${COLD_STARTS} cold starts): ${ms(median(starts.map((s) => s.frame)))}` +
       ` (mounted ${ms(median(starts.map((s) => s.mounted)))}, first contentful paint ${ms(median(starts.map((s) => s.fcp ?? NaN)))})`)
+    const slowStarts = []
+    for (let i = 0; i < COLD_STARTS; i++) slowStarts.push(await coldStart(browser, 4))
+    console.log(`entry page first render, CPU 4x slower (median of ${COLD_STARTS} cold starts): ${ms(median(slowStarts.map((s) => s.frame)))}`)
 
     const context = await browser.newContext({ ...devices['iPhone 13'], locale: 'zh-CN' })
     const page = await context.newPage()
@@ -254,6 +313,8 @@ async function main() {
     console.log(`cargo order list to the newer detail's head, CPU 4x slower: ${await runs(DETAIL_RUNS, () => detailFromList(browser, 4))}`)
     console.log(`newer detail opened by its address, navigation start to its head, CPU 4x slower: ${await runs(DETAIL_RUNS, () => detailColdStart(browser, 4))}`)
     console.log(`personal centre opened by its address, navigation start to its filled user card, CPU 4x slower: ${await runs(DETAIL_RUNS, () => personalCentre(browser, 4))}`)
+    console.log(`city chooser opened from the publishing tab until its list is drawn, CPU 4x slower: ${await runs(5, () => chooserOpen(browser, 4))}`)
+    console.log(`city chooser, one search keystroke until its hits are drawn, CPU 4x slower: ${await runs(7, () => chooserKeystroke(browser, 4))}`)
   } finally {
     await browser.close()
     try {
