@@ -13,6 +13,7 @@ import { personalSeed } from './seed/personal.ts'
 import { serviceSeed } from './seed/service.ts'
 import { paymentsSeed } from './seed/payments.ts'
 import { walletSeed } from './seed/wallet.ts'
+import { invoiceSeed } from './seed/invoice.ts'
 
 export function seed() {
   return {
@@ -45,5 +46,6 @@ export function seed() {
     ...paymentsSeed(),
     ...infoSeed(),
     ...walletSeed(),
+    ...invoiceSeed(),
   }
 }

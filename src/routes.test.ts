@@ -25,10 +25,6 @@ const NOT_BUILT_YET = [
   'pages/my/publish/publishDetail',
   'pages/my/ship/addShip/editShip',
   'pages/my/ship/auditingEditShip/editShip',
-  'pages/cargoOrder/invoice/createInvoice',
-  'pages/cargoOrder/invoice/invoiceProcess',
-  'pages/my/invoiceTitle/list',
-  'pages/my/invoiceTitle/edit',
 ]
 
 describe('route table', () => {

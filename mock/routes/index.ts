@@ -4,6 +4,7 @@ import { commonRoutes } from './common.ts'
 import { fleetRoutes } from './fleet.ts'
 import { fleetOldRoutes } from './fleetOld.ts'
 import { infoRoutes } from './info.ts'
+import { invoiceRoutes } from './invoice.ts'
 import { marketRoutes } from './market.ts'
 import { orderRoutes } from './orders.ts'
 import { orderActionRoutes } from './orderActions.ts'
@@ -16,4 +17,4 @@ import { uploadRoutes } from './upload.ts'
 import { walletRoutes } from './wallet.ts'
 
 // Each family of server paths adds its routes here.
-export const routes: RouteDef[] = [...systemRoutes, ...accountRoutes, ...uploadRoutes, ...commonRoutes, ...infoRoutes, ...publishRoutes, ...serviceRoutes, ...personalRoutes, ...orderActionRoutes, ...paymentRoutes, ...walletRoutes, ...fleetRoutes, ...fleetOldRoutes, /* near the end: client/ship/:id would take literal paths */ ...orderRoutes, /* market last: its client/shipGoods/:id would take literal paths */ ...marketRoutes]
+export const routes: RouteDef[] = [...systemRoutes, ...accountRoutes, ...uploadRoutes, ...commonRoutes, ...infoRoutes, ...publishRoutes, ...serviceRoutes, ...personalRoutes, ...orderActionRoutes, ...paymentRoutes, ...walletRoutes, ...invoiceRoutes, ...fleetRoutes, ...fleetOldRoutes, /* near the end: client/ship/:id would take literal paths */ ...orderRoutes, /* market last: its client/shipGoods/:id would take literal paths */ ...marketRoutes]
