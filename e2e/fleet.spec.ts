@@ -1,15 +1,13 @@
-import { expect, shownPage, test } from './fixtures'
+import { DEMO_SHIP_OWNER, expect, loggedInAs, shownPage, test } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 
-const AUTH_KEY = 'qz_ship_authData'
 const LIST = '/#/pages/my/ship/index2'
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAD0lEQVR4nGNowAEYhpYEAILzYAGc7g8kAAAAAElFTkSuQmCC', 'base64')
 
 async function asShipOwner(page: Page, isAuth = 1) {
-  const record = { token: 'demo-token-ship', user_type: 3, user_id: 3, is_auth: isAuth, has_agree: true }
   // the submit guard goes by time: the tests move the clock past it instead of waiting
   await page.clock.install()
-  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [AUTH_KEY, JSON.stringify(record)])
+  await loggedInAs(page, { ...DEMO_SHIP_OWNER, is_auth: isAuth })
 }
 
 function card(page: Page, name: string): Locator {
