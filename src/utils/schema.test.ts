@@ -61,6 +61,7 @@ describe('helpers', () => {
     ['1e3', true],
     [NaN, false],
     ['', false],
+    ['0x2', false],
     [null, false],
   ])('readsAsNumber(%j) = %s', (value, expected) => expect(readsAsNumber(value)).toBe(expected))
 

@@ -36,10 +36,13 @@ export function isGiven(value: unknown): boolean {
   return true
 }
 
+// plain decimal notation only: "0x2", "Infinity" or "1,000" are no numbers for a form
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)(e[+-]?\d+)?$/i
+
 /** A number, or a text that converts as a whole to a finite number ("12", "3.5", "-2"). */
 export function readsAsNumber(value: unknown): boolean {
   if (typeof value === 'number') return Number.isFinite(value)
-  if (typeof value !== 'string' || value.trim() === '') return false
+  if (typeof value !== 'string' || !DECIMAL.test(value.trim())) return false
   return Number.isFinite(Number(value))
 }
 
