@@ -3,6 +3,7 @@
 import { accountsSeed } from './seed/accounts.ts'
 import { commonSeed } from './seed/common.ts'
 import { infoSeed } from './seed/info.ts'
+import { postsSeed } from './seed/posts.ts'
 import { sourcesSeed } from './seed/sources.ts'
 import { orderSeed } from './seed/orders.ts'
 import { orderClaimsSeed } from './seed/orderClaims.ts'
@@ -45,6 +46,7 @@ export function seed() {
     ...fleetSeed(shipsSeed()),
     ...paymentsSeed(),
     ...infoSeed(),
+    ...postsSeed(),
     ...walletSeed(),
     ...invoiceSeed(),
   }

@@ -13,16 +13,6 @@ const TAB_PAGES = [
 
 // Rows whose page has not been built yet. Building a page means taking it off this list.
 const NOT_BUILT_YET = [
-  'pages/index/collect',
-  'pages/index/business/list',
-  'pages/index/business/detail',
-  'pages/index/information/list',
-  'pages/index/information/detail',
-  'pages/index/information/publish',
-  'pages/index/publicInfo/publicInfo',
-  'pages/index/publicInfo/list',
-  'pages/my/publish/publish',
-  'pages/my/publish/publishDetail',
   'pages/my/ship/addShip/editShip',
   'pages/my/ship/auditingEditShip/editShip',
 ]

@@ -10,6 +10,7 @@ import { orderRoutes } from './orders.ts'
 import { orderActionRoutes } from './orderActions.ts'
 import { paymentRoutes } from './payments.ts'
 import { personalRoutes } from './personal.ts'
+import { postsRoutes } from './posts.ts'
 import { publishRoutes } from './publish.ts'
 import { serviceRoutes } from './service.ts'
 import { systemRoutes } from './system.ts'
@@ -17,4 +18,4 @@ import { uploadRoutes } from './upload.ts'
 import { walletRoutes } from './wallet.ts'
 
 // Each family of server paths adds its routes here.
-export const routes: RouteDef[] = [...systemRoutes, ...accountRoutes, ...uploadRoutes, ...commonRoutes, ...infoRoutes, ...publishRoutes, ...serviceRoutes, ...personalRoutes, ...orderActionRoutes, ...paymentRoutes, ...walletRoutes, ...invoiceRoutes, ...fleetRoutes, ...fleetOldRoutes, /* near the end: client/ship/:id would take literal paths */ ...orderRoutes, /* market last: its client/shipGoods/:id would take literal paths */ ...marketRoutes]
+export const routes: RouteDef[] = [...systemRoutes, ...accountRoutes, ...uploadRoutes, ...commonRoutes, ...infoRoutes, ...postsRoutes, ...publishRoutes, ...serviceRoutes, ...personalRoutes, ...orderActionRoutes, ...paymentRoutes, ...walletRoutes, ...invoiceRoutes, ...fleetRoutes, ...fleetOldRoutes, /* near the end: client/ship/:id would take literal paths */ ...orderRoutes, /* market last: its client/shipGoods/:id would take literal paths */ ...marketRoutes]
