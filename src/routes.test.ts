@@ -13,8 +13,6 @@ const TAB_PAGES = [
 
 // Rows whose page has not been built yet. Building a page means taking it off this list.
 const NOT_BUILT_YET = [
-  'pages/my/ship/addShip/editShip',
-  'pages/my/ship/auditingEditShip/editShip',
 ]
 
 describe('route table', () => {
