@@ -144,9 +144,17 @@ test('merchants: distances from the phone in the server\'s order, a merchant\'s 
   await page.evaluate(() => {
     window.__harluneLocation = 'refused'
   })
+  const asked: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('client/home/shop/list')) asked.push(r.url())
+  })
   await page.goto('/#/pages/index/business/list?id=5')
   await shows(page, 'pages/index/business/list')
   await expect(shownPage(page).locator('.shop-card')).toHaveCount(0)
+  // a later page's answer arrives: the refused position has sent no list request by then
+  await page.goto('/#/pages/index/publicInfo/list?role=2')
+  await expect((await shows(page, 'pages/index/publicInfo/list')).locator('.notice-row').first()).toBeVisible()
+  expect(asked).toEqual([])
 })
 
 test('consultation sign-up: the checks, then back on the information tab', async ({ page }) => {
