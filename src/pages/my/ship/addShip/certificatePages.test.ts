@@ -57,7 +57,7 @@ async function open(component: typeof Editor, query: Record<string, string>, sen
 
 beforeEach(() => {
   vi.useFakeTimers()
-  for (const fn of Object.values(io)) if (typeof fn === 'function') fn.mockReset()
+  for (const fn of Object.values(io)) if (vi.isMockFunction(fn)) fn.mockReset()
   io.pages = 2
   io.updataLicense.mockResolvedValue({ code: 1, msg: '', data: [] })
   io.updataMainLicense.mockResolvedValue({ code: 1, msg: '', data: [] })
