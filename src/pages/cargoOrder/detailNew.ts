@@ -61,7 +61,7 @@ export function paymentQuery(order: Partial<SubOrder>): { mainId: number | undef
 
 export const CARGO_LIST_PAGE = 'pages/cargoOrder/list'
 export const PAY_TIMEOUT_TEXT = '订单支付超时，请重新生成订单'
-export const RECEIPT_QUESTION = '请确保货物已完好无损地到达卸货港口，且经验收货物后无问题'
+export { RECEIPT_QUESTION } from '@/components/order/receipt'
 
 /** Pages the plain buttons open. */
 export function cargoActionUrl(action: 'position' | 'confirmWeight' | 'payBalance' | 'appraise' | 'payDemurrage' | 'payDispatch' | 'cancel' | 'shipInfo', order: Partial<SubOrder>): string {
