@@ -130,3 +130,81 @@ test('opened with a ship the wizard edits it: the AIS step keeps its own MMSI an
   const card = shownPage(page).locator('[data-test="ship-card"]').filter({ hasText: '汉江福顺' })
   await expect(card.locator('[data-test="ship-status"]')).toHaveText('审核中')
 })
+
+// No page of the app opens the certificate pages with a form; the test plays the opener through the
+// opened page's own channel, found in the rendered tree.
+async function openAsOpener(page: Page, url: string, form: Record<string, unknown>) {
+  await page.waitForFunction(() => Boolean(window.__harlune?.bench))
+  await page.evaluate((address) => void window.__harlune!.bench.navigateTo(address), url)
+  const path = url.split('?')[0]
+  await page.waitForFunction(
+    ([target, sent]) => {
+      type Node = { component?: { provides?: object; subTree?: Node }; children?: unknown; dynamicChildren?: unknown }
+      const seen = new Set<unknown>()
+      const walk = (node: Node | undefined): { channel: { emit(n: string, d: unknown): void; on(n: string, f: (d: unknown) => void): void } } | undefined => {
+        if (!node || typeof node !== 'object' || seen.has(node)) return undefined
+        seen.add(node)
+        const provides = node.component?.provides as Record<symbol, { path?: string; loaded?: boolean }> | undefined
+        for (const key of provides ? Object.getOwnPropertySymbols(provides) : []) {
+          const value = provides![key]
+          if (value && value.path === target && value.loaded) return value as never
+        }
+        const inner = node.component ? walk(node.component.subTree) : undefined
+        if (inner) return inner
+        for (const child of Array.isArray(node.children) ? node.children : []) {
+          const found = walk(child as Node)
+          if (found) return found
+        }
+        return undefined
+      }
+      const root = (document.querySelector('[data-v-app]') as unknown as { _vnode?: Node })?._vnode
+      const opened = walk(root)
+      if (!opened) return false
+      const w = window as unknown as { __handedBack?: unknown; __detailAsked?: boolean }
+      opened.channel.on('emitConfrim', (data) => (w.__handedBack = data))
+      opened.channel.on('getDetail', () => (w.__detailAsked = true))
+      opened.channel.emit('emitData', sent)
+      return true
+    },
+    [path, form] as const,
+  )
+}
+
+test('the certificate editor takes a form from its opener and hands the changed section back', async ({ page }) => {
+  await asShipOwner(page)
+  await page.goto('/#/pages/my/addShip/addShip')
+  await expect(shownPage(page).getByText('船舶国籍认证')).toBeVisible()
+  const lists = { img_ship_main: [], img_fit_license: [], img_operation_license: [], img_authorize_license: [], img_country_license: [], img_ship_main0: [], img_ship_main1: [] }
+  await openAsOpener(page, 'pages/my/ship/addShip/editShip?type=img_ais_license', { id: 2, mmsi: '413800102', img_ais_license: [], ...lists })
+  const editor = shownPage(page)
+  await expect(editor.getByText('船舶AIS证书照片')).toBeVisible()
+  await expect(editor.locator('input[name="mmsi"]')).toHaveValue('413800102')
+  await editor.locator('input[name="mmsi"]').fill('413800177')
+  await pick(page, editor.locator('[data-test="section-img_ais_license"]'), 1)
+  await expect(toast(page, '上传成功')).toBeVisible()
+  await editor.getByRole('button', { name: '确定' }).click()
+  await expect(shownPage(page).getByText('船舶国籍认证')).toBeVisible()
+  const handed = (await page.evaluate(() => (window as unknown as { __handedBack?: Record<string, unknown> }).__handedBack)) as Record<string, unknown>
+  expect(handed).toMatchObject({ id: 2, mmsi: '413800177', img_ship_main0: [] })
+  expect(handed.img_ais_license as string[]).toHaveLength(1)
+  expect((handed.img_ais_license as string[])[0]).not.toContain('?')
+})
+
+test('the review viewer shows the rejection, and after 编辑 sends a further certificate to the server', async ({ page }) => {
+  await asShipOwner(page)
+  await page.goto('/#/pages/my/addShip/addShip')
+  await expect(shownPage(page).getByText('船舶国籍认证')).toBeVisible()
+  const lists = { img_ais_license: ['http://h/a.png'], img_ship_main: [], img_operation_license: [], img_authorize_license: [], img_country_license: [], img_ship_main0: [], img_ship_main1: [] }
+  const form = { id: 4, ...lists, img_fit_license: [], img_fit_license_state: 2, img_fit_license_reason: '适航证书已过期，请上传有效期内的证书' }
+  await openAsOpener(page, 'pages/my/ship/auditingEditShip/editShip?type=img_fit_license&id=4', form)
+  const viewer = shownPage(page)
+  await expect(viewer.getByText('驳回原因：适航证书已过期，请上传有效期内的证书')).toBeVisible()
+  // it came without pictures: it opens for editing
+  await viewer.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page, '请至少上传一张图片')).toBeVisible()
+  await pick(page, viewer.locator('[data-test="section-img_fit_license"]'), 1)
+  await viewer.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page, '提交成功')).toBeVisible()
+  await expect(shownPage(page).getByText('船舶国籍认证')).toBeVisible()
+  expect(await page.evaluate(() => (window as unknown as { __detailAsked?: boolean }).__detailAsked)).toBe(true)
+})
