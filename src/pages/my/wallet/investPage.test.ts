@@ -141,6 +141,7 @@ describe('recharge page', () => {
     await page.pay()
     vi.advanceTimersByTime(10000)
     expect(io.getPayResult).not.toHaveBeenCalled()
+    expect(io.investAccountAPP).not.toHaveBeenCalled()
     expect(io.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', showCancel: false }))
   })
 })

@@ -94,6 +94,20 @@ describe('withdrawal page', () => {
     expect(io.withdrawFee).not.toHaveBeenCalled()
   })
 
+  it('a tap while the fee modal is up asks for no second fee', async () => {
+    let answer: (v: { confirm: boolean; cancel: boolean }) => void = () => {}
+    io.showModal.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    const page = await open()
+    await page.submit('500')
+    await page.submit('500')
+    expect(io.withdrawFee).toHaveBeenCalledTimes(1)
+    expect(io.showModal).toHaveBeenCalledTimes(1)
+    answer({ confirm: false, cancel: true })
+    await flushPromises()
+    await page.submit('500')
+    expect(io.withdrawFee).toHaveBeenCalledTimes(2)
+  })
+
   it('"中止" in the fee modal only closes it', async () => {
     io.showModal.mockResolvedValue({ confirm: false, cancel: true })
     const page = await open()
