@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test'
-import { expect, shownPage, test } from './fixtures'
+import { DEMO_CARGO_OWNER, expect, loggedInAs, shownPage, test } from './fixtures'
 
-async function loginAsCargoOwner(page: Page) {
-  const record = { token: 'demo-token-cargo', user_type: 2, user_id: 2, is_auth: 1, has_agree: 1 }
-  await page.addInitScript((value) => {
-    if (!sessionStorage.getItem('seeded')) {
-      sessionStorage.setItem('seeded', '1')
-      localStorage.setItem('qz_ship_authData', value)
-    }
-  }, JSON.stringify(record))
-}
+const loginAsCargoOwner = (page: Page) => loggedInAs(page, DEMO_CARGO_OWNER)
 
 async function typePassword(page: Page, digits: string) {
   for (const d of digits) await page.locator('.van-number-keyboard .van-key').filter({ hasText: new RegExp(`^${d}$`) }).tap()
@@ -39,6 +31,12 @@ test.describe('paying an order', () => {
     await layer.getByRole('button', { name: '确认' }).tap()
     await expect(toast(page)).toContainText('请输入完整的支付密码')
     await expect(toast(page)).toBeHidden()
+    // the collapse key (left of 0) hides the keyboard; a tap on the boxes brings it back
+    const keyboard = page.locator('.van-number-keyboard')
+    await keyboard.locator('.van-key').nth(9).tap()
+    await expect(keyboard).toBeHidden()
+    await layer.getByTestId('pay-password-input').tap()
+    await expect(keyboard).toBeVisible()
 
     // a wrong password is refused by the server; the layer stays for another try
     await typePassword(page, '654321')

@@ -67,4 +67,25 @@ describe('PayPasswordPop', () => {
     await pop.setProps({ show: true })
     expect(dots()).toBe(0)
   })
+
+  it('hides the keyboard by its collapse key, brings it back by a tap on the boxes and on every opening', async () => {
+    const { pop } = await open()
+    const keyboardShown = () => pop.findComponent(NumberKeyboard).props('show')
+    const touches = [{ clientX: 0, clientY: 0 }]
+    // the key left of 0 is the collapse key
+    const collapse = async () => {
+      const key = pop.findAll('.van-key__wrapper')[9]
+      await key.trigger('touchstart', { touches })
+      await key.trigger('touchend', { touches })
+    }
+    expect(keyboardShown()).toBe(true)
+    await collapse()
+    expect(keyboardShown()).toBe(false)
+    await pop.get('.van-password-input__security').trigger('touchstart', { touches })
+    expect(keyboardShown()).toBe(true)
+    await collapse()
+    await pop.setProps({ show: false })
+    await pop.setProps({ show: true })
+    expect(keyboardShown()).toBe(true)
+  })
 })

@@ -157,6 +157,20 @@ describe('payment page', () => {
     expect(io.redirectTo).toHaveBeenCalledWith('pages/cargoOrder/payResult?id=2001&type=1')
   })
 
+  it('makes one pay order per tap of "马上支付" within 1000 ms', async () => {
+    setWechatPay(createFakeWechatPay({ result: 'cancel' }))
+    io.dealPayment.mockResolvedValue({ code: 1, msg: '', data: { appid: 'wx1', noncestr: 'n', prepayid: 'p', timestamp: '1', sign: 's' } })
+    const { wrapper, tapPay } = await open({ ...ORDER, type: '2' })
+    await wrapper.get('[data-testid="pay-way-2"]').trigger('click')
+    await tapPay()
+    await vi.advanceTimersByTimeAsync(999)
+    await tapPay()
+    expect(io.dealPayment).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(1)
+    await tapPay()
+    expect(io.dealPayment).toHaveBeenCalledTimes(2)
+  })
+
   it('does nothing without the order ids', async () => {
     const { tapPay } = await open({ number: '10', type: '2' })
     await tapPay()
