@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { countdownMs, payStep, paymentForm, paymentSetup, pollPayResult, resultUrl } from './payment'
+import { describe, expect, it } from 'vitest'
+import { countdownMs, payStep, paymentForm, paymentSetup, resultUrl } from './payment'
 
 describe('payment setup', () => {
   it.each([
@@ -53,51 +53,5 @@ describe('pay button', () => {
     [undefined, 0],
   ])('%j seconds left count down from %i ms', (s, ms) => {
     expect(countdownMs(s)).toBe(ms)
-  })
-})
-
-describe('result polling', () => {
-  function poller(answers: (boolean | Error)[]) {
-    vi.useFakeTimers()
-    const calls = { asked: 0, paid: 0, errors: 0 }
-    let resolveLast: ((paid: boolean) => void) | undefined
-    const stop = pollPayResult('P1', {
-      every: (fn, ms) => {
-        const h = setInterval(fn, ms)
-        return () => clearInterval(h)
-      },
-      ask: () => {
-        const answer = answers[calls.asked++]
-        if (answer === undefined) return new Promise((resolve) => (resolveLast = resolve))
-        return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)
-      },
-      onPaid: () => void calls.paid++,
-      onError: () => void calls.errors++,
-    })
-    return { calls, stop, late: (paid: boolean) => resolveLast?.(paid) }
-  }
-
-  afterEach(() => vi.useRealTimers())
-
-  it('asks every 5000 ms through refusals until a paid answer, then stops', async () => {
-    const { calls } = poller([false, new Error('refused'), true, true])
-    await vi.advanceTimersByTimeAsync(4999)
-    expect(calls.asked).toBe(0)
-    await vi.advanceTimersByTimeAsync(1)
-    expect(calls).toEqual({ asked: 1, paid: 0, errors: 0 })
-    await vi.advanceTimersByTimeAsync(10000)
-    expect(calls).toEqual({ asked: 3, paid: 1, errors: 1 })
-    await vi.advanceTimersByTimeAsync(20000)
-    expect(calls).toEqual({ asked: 3, paid: 1, errors: 1 })
-  })
-
-  it('opens nothing for an answer that arrives after the page has stopped it', async () => {
-    const { calls, stop, late } = poller([])
-    await vi.advanceTimersByTimeAsync(5000)
-    expect(calls.asked).toBe(1)
-    stop()
-    late(true)
-    await vi.advanceTimersByTimeAsync(20000)
-    expect(calls).toEqual({ asked: 1, paid: 0, errors: 0 })
   })
 })

@@ -13,8 +13,6 @@ export const INSUFFICIENT_TEXT = '余额不足，请先充值或选择其他支�
 export const EXPIRED_TITLE = '订单已失效'
 export const EXPIRED_TEXT = '订单支付超时，请重新下单'
 export const PAID_TEXT = '支付成功'
-export const PAY_FAILED_TEXT = '支付失败'
-export const POLL_MS = 5000
 export const PAY_TAP_MS = 1000
 /** the result page opens this long after the success toast */
 export const RESULT_DELAY_MS = 1000
@@ -88,33 +86,4 @@ export function resultUrl(setup: Pick<PaymentSetup, 'body' | 'kind'>): string {
 export function countdownMs(seconds: unknown): number {
   const s = toNumber(seconds)
   return s > 0 ? Math.floor(s) * 1000 : 0
-}
-
-export interface PollDeps {
-  /** a page timer: runs `fn` every `ms` until the returned stop is called */
-  every(fn: () => void, ms: number): () => void
-  /** one look at the pay order: resolves with whether it is paid */
-  ask(code: string): Promise<boolean>
-  onPaid(): void
-  onError(error: unknown): void
-}
-
-/**
- * Asks for the pay order's result every 5000 ms, whether or not the last answer has come, until
- * one says paid. The returned stop ends it; an answer that arrives after the stop is ignored.
- */
-export function pollPayResult(code: string, deps: PollDeps): () => void {
-  let done = false
-  const stopTimer = deps.every(() => {
-    deps.ask(code).then((paid) => {
-      if (done || !paid) return
-      done = true
-      stopTimer()
-      deps.onPaid()
-    }, deps.onError)
-  }, POLL_MS)
-  return () => {
-    done = true
-    stopTimer()
-  }
 }
