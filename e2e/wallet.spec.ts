@@ -28,6 +28,17 @@ async function tapUntil(tap: () => Promise<void>, holds: () => Promise<void>) {
   }).toPass({ timeout: 8_000, intervals: [300, 600, 1000] })
 }
 
+/** Scrolls the shown page down to its end as a finger would: through the last screen, not in one jump. */
+async function scrollToEnd(page: Page) {
+  await shownPage(page)
+    .locator('.page-scroll')
+    .evaluate(async (box) => {
+      box.scrollTo(0, box.scrollHeight - box.clientHeight - 400)
+      await new Promise((r) => requestAnimationFrame(r))
+      box.scrollTo(0, box.scrollHeight)
+    })
+}
+
 /** Taps digits on the number keyboard that is showing. */
 async function typeKeys(page: Page, digits: string) {
   const keyboard = page.locator('.van-number-keyboard').filter({ visible: true })
@@ -70,6 +81,23 @@ test.describe('the cargo owner', () => {
     await page.locator('.van-picker-column__item', { hasText: '充值' }).click()
     await page.getByRole('button', { name: '确认' }).click()
     await expect(flow.getByTestId('flow-empty')).toHaveText('您还没有使用明细')
+
+    // "全部" again starts from page 1; the 25 movements come 10 at a time as the list is scrolled
+    await flow.getByTestId('flow-filter').click()
+    await page.locator('.van-picker-column__item', { hasText: '全部' }).click()
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect(flow.getByTestId('flow-row')).toHaveCount(10)
+    let asked = 0
+    page.on('request', (req) => void (req.url().includes('client/wallet/list') && (asked += 1)))
+    for (const count of [20, 25]) {
+      await scrollToEnd(page)
+      await expect(flow.getByTestId('flow-row')).toHaveCount(count)
+    }
+    await expect.poll(() => asked).toBe(2)
+    await scrollToEnd(page)
+    await expect(flow.getByTestId('flow-row')).toHaveCount(25)
+    await expect(flow.getByTestId('flow-row').last()).toContainText('钱包充值')
+    expect(asked).toBe(2)
   })
 
   test('recharges through the demo cashier', async ({ page, request }) => {
