@@ -17,6 +17,9 @@ export const RECHARGE_NOTES: readonly string[] = Object.freeze([
   '3.充值所赠送的金额在支付订单时将会优选消耗。',
 ])
 
+/** Without a cashier: the order payment's text names the wallet balance, which cannot top itself up. */
+export const RECHARGE_CASHIER_MISSING_TEXT = '当前环境无法使用支付宝或银联支付，请在手机App中充值或选择其他支付方式'
+
 export const CUSTOM_PLACEHOLDER = '请输入1~50000之间的充值金额'
 export const DECIMALS_TEXT = '充值金额仅能包含2位小数'
 export const DECIMALS_TOAST_MS = 3000

@@ -142,6 +142,6 @@ describe('recharge page', () => {
     vi.advanceTimersByTime(10000)
     expect(io.getPayResult).not.toHaveBeenCalled()
     expect(io.investAccountAPP).not.toHaveBeenCalled()
-    expect(io.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', showCancel: false }))
+    expect(io.showModal).toHaveBeenCalledWith({ title: '提示', content: '当前环境无法使用支付宝或银联支付，请在手机App中充值或选择其他支付方式', showCancel: false })
   })
 })
