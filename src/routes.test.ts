@@ -11,10 +11,6 @@ const TAB_PAGES = [
   'pages/my/my',
 ]
 
-// Rows whose page has not been built yet. Building a page means taking it off this list.
-const NOT_BUILT_YET = [
-]
-
 describe('route table', () => {
   it('has 111 rows with distinct page paths, the entry page first', () => {
     expect(routes).toHaveLength(111)
@@ -56,10 +52,10 @@ describe('route table', () => {
     expect(findRoute('pages/login')).toBeUndefined()
   })
 
-  it('has a page file for every row except the ones not built yet, and no page file without a row', () => {
+  it('has a page file for every row, and no page file without a row', () => {
     const built = new Set(builtPagePaths())
     const missing = routes.map((r) => r.path.slice(1)).filter((p) => !built.has(p))
-    expect(missing).toEqual(NOT_BUILT_YET)
+    expect(missing).toEqual([])
     expect([...built].filter((p) => !findRoute(p))).toEqual([])
   })
 })
