@@ -86,7 +86,7 @@ describe('demo publishing of cargo sources', () => {
 })
 
 describe('demo publishing of ship sources', () => {
-  it('offers the free ship and the entry without a ship; the personal list holds the busy, the free and the audited ship', async () => {
+  it('offers the free ship and the entry without a ship; the personal list holds every ship of the owner, busy, free, under audit and rejected', async () => {
     const offered = (await call('GET', 'client/shipGoods/shipList', SHIP)).data as unknown as { id: number; can_set_time: string }[]
     expect(offered.map((s) => s.id)).toEqual([2, 0])
     expect(offered[0].can_set_time).toBe('2026-12-30')
@@ -95,6 +95,8 @@ describe('demo publishing of ship sources', () => {
       [1, 1, 1],
       [2, 1, 0],
       [3, 0, 0],
+      [4, 2, 0],
+      [5, 0, 0],
     ])
   })
 
