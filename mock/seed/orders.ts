@@ -169,7 +169,7 @@ export const ORDER_SHIPS = {
   shunda: { ship_id: 1, ship_name: '汉江顺达', ship_mmsi: '413800101', shipowner_id: SHIP_OWNER_ID, shipowner: '张汉江', shipowner_mobile: '13800000003' },
   yongxing: { ship_id: 2, ship_name: '汉江永兴', ship_mmsi: '413800102', shipowner_id: SHIP_OWNER_ID, shipowner: '张汉江', shipowner_mobile: '13800000003' },
   star: { ship_id: 11, ship_name: '长江之星', ship_mmsi: '413900111', shipowner_id: 11, shipowner: '王建国', shipowner_mobile: '13907150011' },
-  suhang: { ship_id: 12, ship_name: '苏航588', ship_mmsi: '413900112', shipowner_id: 12, shipowner: '', shipowner_mobile: '13905170012' },
+  suhang: { ship_id: 12, ship_name: '苏航588', ship_mmsi: '413900112', shipowner_id: 12, shipowner: '李海', shipowner_mobile: '13905170012' },
   xijiang: { ship_id: 13, ship_name: '粤西江1号', ship_mmsi: '413900113', shipowner_id: 13, shipowner: '陈志强', shipowner_mobile: '13907580013' },
 } as const
 
