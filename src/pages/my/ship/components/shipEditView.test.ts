@@ -118,6 +118,21 @@ describe('ship edit pages', () => {
     expect(io.navigateBack).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['the approved-ship editor tests a quick second tap again', false, 2],
+    ['the review editor ignores a second tap within two seconds', true, 1],
+  ])('%s after a failed test', async (_what, review, messages) => {
+    const { tap } = await open(review)
+    formModel.name = ''
+    await tap()
+    await tap()
+    expect(io.showToast.mock.calls.filter(([t]) => t.title === '请填写船舶名称')).toHaveLength(messages)
+    vi.advanceTimersByTime(2000)
+    formModel.name = '汉江长丰'
+    await tap()
+    expect(io.updateShip).toHaveBeenCalledTimes(1)
+  })
+
   it('two quick taps send one update on either page', async () => {
     const { tap } = await open(false)
     await tap()
