@@ -55,6 +55,7 @@ beforeEach(() => {
   io.updateShip.mockImplementation(sent({ code: 1, msg: '', data: [] }))
 })
 afterEach(() => {
+  vi.restoreAllMocks()
   vi.useRealTimers()
   document.body.innerHTML = ''
 })
@@ -85,6 +86,19 @@ describe('the older wizard page', () => {
     await submit()
     expect(io.updateShip).toHaveBeenCalledWith('4', expect.objectContaining({ id: 4, state: 2, ship_type_name: '自卸砂船', mmsi: '413800104' }))
     expect(io.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '编辑成功' }))
+  })
+
+  it('shows a loaded ship even when the type list is refused; the type then has to be chosen again', async () => {
+    io.getShipType.mockRejectedValue(new Error('refused'))
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    io.getShipDetail.mockResolvedValue({ code: 1, msg: '', data: { id: 4, name: '汉江福顺', ship_type_id: 4, mmsi: '413800104', length: 72 } })
+    const { wrapper, submit } = await open({ id: '4' })
+    expect(wrapper.get('input[name="name"]').element).toHaveProperty('value', '汉江福顺')
+    expect(wrapper.get('input[name="length"]').element).toHaveProperty('value', '72')
+    expect(usePageStore().shipData).toMatchObject({ id: 4, mmsi: '413800104' })
+    await submit()
+    expect(wrapper.text()).toContain('请选择船舶类型')
+    expect(io.updateShip).not.toHaveBeenCalled()
   })
 
   it('stops on a missing name before anything else, and on a short ship book', async () => {
