@@ -22,6 +22,19 @@ async function mountForm(props: { mode: 'add' | 'edit'; locked?: boolean }, star
 }
 
 describe('ShipForm', () => {
+  it('opens the type picker on the type the form holds, so confirming at once keeps it', async () => {
+    const form = reactive({ ...blankShipForm(), ship_type_id: '4', ship_type_text: '自卸砂船' })
+    getShipType.mockResolvedValue({ code: 1, msg: '', data: [{ id: 1, name: '散货船' }, { id: 4, name: '自卸砂船' }] })
+    const view = mount(ShipForm, { props: { mode: 'edit', form, 'onUpdate:form': () => {} }, attachTo: document.body })
+    await flushPromises()
+    await view.get('[data-test="ship-type"]').trigger('click')
+    await flushPromises()
+    ;(document.body.querySelector('.van-picker__confirm') as HTMLButtonElement).click()
+    await flushPromises()
+    expect(form).toMatchObject({ ship_type_id: 4, ship_type_text: '自卸砂船' })
+    view.unmount()
+  })
+
   it('takes an uploaded picture into its own slot under its own category and says so', async () => {
     setPicker(() => Promise.resolve(new File(['x'], 'ais.png', { type: 'image/png' })))
     uploadFile.mockResolvedValue({ code: 1, msg: '', data: [{ url: 'https://files.example/ais.png', name: 'ais.png' }] })
