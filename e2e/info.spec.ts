@@ -44,7 +44,7 @@ test('the information tab shows the first nine tiles, notices and recent orders,
   await expect(trace.getByText('船舶轨迹地图在此版本中不可用')).toBeVisible()
 })
 
-test('a community tile opens its board by the tile id, or the not-found page while the board is not there', async ({ page }) => {
+test('a community tile opens its board by the tile id; a notice opens its detail and 更多 the notices of the user type', async ({ page }) => {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
   await login(page, CARGO_OWNER)
@@ -52,6 +52,14 @@ test('a community tile opens its board by the tile id, or the not-found page whi
   await tab.getByTestId('home-tile').filter({ hasText: '航运资讯' }).tap()
   await expect(page).toHaveURL(/#\/pages\/index\/information\/list\?id=2$/)
   await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/index/information/list')
+  await page.goBack()
+  await shownPage(page).getByTestId('notice-title').first().tap()
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/index/publicInfo/publicInfo')
+  await expect(page).toHaveURL(/publicInfo\?id=1$/)
+  await page.goBack()
+  await shownPage(page).getByRole('button', { name: '更多' }).tap()
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/index/publicInfo/list')
+  await expect(page).toHaveURL(/list\?role=2$/)
   expect(errors).toEqual([])
 })
 

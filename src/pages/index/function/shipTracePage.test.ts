@@ -19,8 +19,10 @@ function fakePage() {
   return { path: 'pages/index/function/shipTrace', route: undefined, title: ref(''), hooks, timers: new Set(), query: {} } as unknown as PageInstance
 }
 
+let page: PageInstance
+
 async function open() {
-  const page = fakePage()
+  page = fakePage()
   const wrapper = mount(ShipTrace, { global: { provide: { [PAGE_KEY as symbol]: page } } })
   for (const hook of page.hooks.load) (hook as (q: unknown) => void)({})
   await flushPromises()
@@ -66,6 +68,28 @@ describe('ship trace page', () => {
     await flushPromises()
     expect(engine.create).toHaveBeenCalledTimes(1)
     expect(wrapper.text()).not.toContain('地图加载失败')
+  })
+
+  it('a library that never says it is ready gives up after a while; leaving while it loads takes the indicator down', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const engine: ShipTraceEngine = { load: () => new Promise(() => {}), create: vi.fn() }
+      setShipTraceEngine(engine)
+      const wrapper = await open()
+      expect(overlay.hideLoading).not.toHaveBeenCalled()
+      vi.advanceTimersByTime(15000)
+      await flushPromises()
+      expect(overlay.hideLoading).toHaveBeenCalledTimes(1)
+      expect(wrapper.text()).toContain('地图加载失败，请检查网络后重试')
+      expect(engine.create).not.toHaveBeenCalled()
+
+      overlay.hideLoading.mockClear()
+      await open()
+      for (const hook of page.hooks.unload) (hook as () => void)()
+      expect(overlay.hideLoading).toHaveBeenCalledTimes(1)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('without the map service: says so, and a found ship opens the platform position page', async () => {
