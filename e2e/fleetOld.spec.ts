@@ -132,7 +132,8 @@ test('opened with a ship the wizard edits it: the AIS step keeps its own MMSI an
 })
 
 // No page of the app opens the certificate pages with a form; the test plays the opener through the
-// opened page's own channel, found in the rendered tree.
+// opened page's own channel, found in the rendered tree, and sends as soon as the page is there, as an
+// opener would right after opening it.
 async function openAsOpener(page: Page, url: string, form: Record<string, unknown>) {
   await page.waitForFunction(() => Boolean(window.__harlune?.bench))
   await page.evaluate((address) => void window.__harlune!.bench.navigateTo(address), url)
@@ -144,10 +145,10 @@ async function openAsOpener(page: Page, url: string, form: Record<string, unknow
       const walk = (node: Node | undefined): { channel: { emit(n: string, d: unknown): void; on(n: string, f: (d: unknown) => void): void } } | undefined => {
         if (!node || typeof node !== 'object' || seen.has(node)) return undefined
         seen.add(node)
-        const provides = node.component?.provides as Record<symbol, { path?: string; loaded?: boolean }> | undefined
+        const provides = node.component?.provides as Record<symbol, { path?: string }> | undefined
         for (const key of provides ? Object.getOwnPropertySymbols(provides) : []) {
           const value = provides![key]
-          if (value && value.path === target && value.loaded) return value as never
+          if (value && value.path === target) return value as never
         }
         const inner = node.component ? walk(node.component.subTree) : undefined
         if (inner) return inner

@@ -1,6 +1,7 @@
 // The certificate pages: one section of a ship's form, received from the opener, changed here and
 // handed back (or, for a ship under review, sent to the server one certificate at a time).
 import type { LicenseUpdate, MainLicenseUpdate } from '@/api/ship'
+import { listOf as addresses } from '@/pages/my/addShip/wizard'
 import { parseId } from '@/utils/ids'
 
 export type CertificateForm = Record<string, unknown>
@@ -53,10 +54,6 @@ export const BOOK_SLOTS: readonly { key: 'img_ship_main0' | 'img_ship_main1'; ca
   { key: 'img_ship_main0', caption: '船舶簿首页' },
   { key: 'img_ship_main1', caption: '主要项目页' },
 ]
-
-function addresses(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string' && v !== '') : []
-}
 
 /** An address as it leaves the page: without anything from its first "?". */
 export function plainAddress(url: string): string {
