@@ -8,7 +8,6 @@ import { pushLog, round2, settleMaster, timeText, type SeedMasterOrder, type See
 import type { SeedCancelApply } from '../seed/orderClaims.ts'
 
 const NOT_FOUND = '订单不存在'
-// a request without a session is answered as an expired login, which sends the user to the login page
 const LOGIN_FIRST = '请先登录'
 
 const idOf = (req: MockRequest): number => Number(req.params.id)
@@ -81,7 +80,7 @@ const loadedTons = (sub: SeedSubOrder) => round2(sub.order_goods.reduce((s, g) =
  * Old-type orders: loading finished (with loads), unloading finished.
  */
 function checkIn(state: MockState, req: MockRequest) {
-  if (req.userId === undefined) return fail(LOGIN_FIRST, 10001)
+  if (req.userId === undefined) return fail(LOGIN_FIRST)
   const sub = shipSub(state, req, bodyId(req, 'order_id'))
   if (!sub) return fail(NOT_FOUND)
   if (sub.state !== 1) return fail('订单已结束，无需打卡')
@@ -320,7 +319,7 @@ export const orderActionRoutes: RouteDef[] = [
     method: 'GET',
     path: 'client/order/cancel/list',
     handler: (req, state) => {
-      if (req.userId === undefined) return fail(LOGIN_FIRST, 10001)
+      if (req.userId === undefined) return fail(LOGIN_FIRST)
       const wanted = Number(req.query.state ?? -1)
       const rows = state.cancelApplies
         .filter((a) => involved(a, req.userId) && (!Number.isInteger(wanted) || wanted < 0 || a.state === wanted))

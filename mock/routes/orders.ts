@@ -6,7 +6,6 @@ import type { MockRequest, RouteDef } from '../types.ts'
 import { masterOrderView, pushLog, settleMaster, subOrderView, type SeedMasterOrder, type SeedSubOrder } from '../seed/orders.ts'
 
 const NOT_FOUND = '订单不存在'
-// a request without a session is answered as an expired login, which sends the user to the login page
 const LOGIN_FIRST = '请先登录'
 
 function pageOf(req: MockRequest): number {
@@ -74,12 +73,12 @@ export const orderRoutes: RouteDef[] = [
   {
     method: 'GET',
     path: 'client/order/master/list',
-    handler: (req, state) => (req.userId === undefined ? fail(LOGIN_FIRST, 10001) : ok(paged(cargoRows(state, req.userId, filterOf(req)), pageOf(req)))),
+    handler: (req, state) => (req.userId === undefined ? fail(LOGIN_FIRST) : ok(paged(cargoRows(state, req.userId, filterOf(req)), pageOf(req)))),
   },
   {
     method: 'GET',
     path: 'client/order/sub/list',
-    handler: (req, state) => (req.userId === undefined ? fail(LOGIN_FIRST, 10001) : ok(paged(shipRows(state, req.userId, filterOf(req)), pageOf(req)))),
+    handler: (req, state) => (req.userId === undefined ? fail(LOGIN_FIRST) : ok(paged(shipRows(state, req.userId, filterOf(req)), pageOf(req)))),
   },
   {
     method: 'GET',
