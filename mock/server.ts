@@ -56,7 +56,8 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
   send(res, status, 'application/json; charset=utf-8', JSON.stringify(body))
 }
 
-function match(def: RouteDef, method: string, path: string): Record<string, string> | undefined {
+/** The path parameters when a route answers this method and path, else undefined. */
+export function match(def: RouteDef, method: string, path: string): Record<string, string> | undefined {
   if (def.method !== method) return undefined
   const want = def.path.split('/')
   const got = path.split('/')

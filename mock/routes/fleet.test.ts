@@ -1,21 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Envelope } from '../envelope.ts'
 import { getState, resetState } from '../state.ts'
-import type { Method, MockRequest } from '../types.ts'
+import type { Method } from '../types.ts'
+import { callRoute, type CallOptions } from '../testing.ts'
 import { fleetRoutes } from './fleet.ts'
 
-function call(method: Method, path: string, opts: { query?: Record<string, string>; body?: Record<string, unknown>; userId?: number } = {}): Envelope<{ state?: number; data?: unknown }> {
-  for (const def of fleetRoutes) {
-    if (def.method !== method) continue
-    const want = def.path.split('/')
-    const got = path.split('/')
-    if (want.length !== got.length) continue
-    const params: Record<string, string> = {}
-    if (!want.every((w, i) => (w.startsWith(':') ? ((params[w.slice(1)] = got[i]), true) : w === got[i]))) continue
-    const req = { method, path, query: opts.query ?? {}, body: opts.body ?? {}, files: {}, headers: {}, contentType: '', userId: opts.userId ?? 3, params } as MockRequest
-    return def.handler(req, getState()) as Envelope<{ state?: number; data?: unknown }>
-  }
-  throw new Error(`no route ${method} ${path}`)
+function call(method: Method, path: string, opts: CallOptions = {}) {
+  return callRoute<{ state?: number; data?: unknown }>(fleetRoutes, method, path, { ...opts, userId: opts.userId ?? 3 })
 }
 
 const body = (over: Record<string, unknown> = {}) => ({

@@ -1,16 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Envelope } from '../envelope.ts'
-import { getState, resetState } from '../state.ts'
-import type { Method, MockRequest } from '../types.ts'
+import { resetState } from '../state.ts'
+import type { Method } from '../types.ts'
+import { callRoute, type CallOptions } from '../testing.ts'
 import { infoRoutes } from './info.ts'
 
 type Tile = { id: number; name: string; is_system: number; category_id: number; sides?: unknown }
 
-function call(method: Method, path: string, opts: { query?: Record<string, string>; body?: Record<string, unknown>; userId?: number } = {}) {
-  const def = infoRoutes.find((d) => d.method === method && d.path === path)
-  if (!def) throw new Error(`no route ${method} ${path}`)
-  const req = { method, path, query: opts.query ?? {}, body: opts.body ?? {}, files: {}, headers: {}, contentType: '', userId: opts.userId, params: {} } as MockRequest
-  return def.handler(req, getState()) as Envelope<Record<string, unknown>>
+function call(method: Method, path: string, opts: CallOptions = {}) {
+  return callRoute<Record<string, unknown>>(infoRoutes, method, path, opts)
 }
 
 const ids = (list: unknown) => (list as Tile[]).map((t) => t.id)

@@ -1,23 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Envelope } from '../envelope.ts'
 import { getState, resetState } from '../state.ts'
-import type { Method, MockRequest } from '../types.ts'
+import type { Method } from '../types.ts'
+import { callRoute, type CallOptions } from '../testing.ts'
 import { marketRoutes } from './market.ts'
 
 type Paged = { total: number; data: Record<string, unknown>[]; current_page: number; last_page: number }
 
-function call(method: Method, path: string, opts: { query?: Record<string, string>; body?: Record<string, unknown>; userId?: number } = {}): Envelope<unknown> {
-  for (const def of marketRoutes) {
-    if (def.method !== method) continue
-    const want = def.path.split('/')
-    const got = path.split('/')
-    if (want.length !== got.length) continue
-    const params: Record<string, string> = {}
-    if (!want.every((w, i) => (w.startsWith(':') ? ((params[w.slice(1)] = got[i]), true) : w === got[i]))) continue
-    const req = { method, path, query: opts.query ?? {}, body: opts.body ?? {}, files: {}, headers: {}, contentType: '', userId: opts.userId, params } as MockRequest
-    return def.handler(req, getState()) as Envelope<unknown>
-  }
-  throw new Error(`no route ${method} ${path}`)
+function call(method: Method, path: string, opts: CallOptions = {}) {
+  return callRoute<unknown>(marketRoutes, method, path, opts)
 }
 
 beforeEach(() => resetState())
