@@ -159,7 +159,7 @@ test('with nine tiles shown a hidden tile cannot be added while a catalogue tile
   expect(sent).toBe(false)
 })
 
-test('a ship owner sees the ship side\'s tiles; a refused editor load offers to ask again', async ({ page, mock }) => {
+test('a ship owner sees the ship side\'s tiles; a refused editor load leaves the editor empty until it is shown again', async ({ page, mock }) => {
   await login(page, { token: 'demo-token-ship', user_type: 3, is_auth: 1, has_agree: true })
   const tab = await openTab(page)
   await expect(tab.getByTestId('home-tile').last()).toHaveText('消息中心')
@@ -169,6 +169,10 @@ test('a ship owner sees the ship side\'s tiles; a refused editor load offers to 
   await tab.getByTestId('home-tile-all').tap()
   const editor = shownPage(page)
   await expect(page.locator('.van-toast')).toHaveText('服务繁忙，请稍后再试')
-  await editor.getByRole('button', { name: '加载失败，点击重试' }).tap()
-  await expect(editor.getByTestId('hidden-tile')).toHaveText(['船舶交易'])
+  await expect(editor.getByText('全部应用')).toBeVisible()
+  await expect(editor.getByTestId('catalogue-tile')).toHaveCount(0)
+  await expect(editor.getByText('加载失败')).toHaveCount(0)
+  await page.goBack()
+  await shownPage(page).getByTestId('home-tile-all').tap()
+  await expect(shownPage(page).getByTestId('hidden-tile')).toHaveText(['船舶交易'])
 })
