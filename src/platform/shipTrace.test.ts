@@ -100,7 +100,7 @@ describe('engine of the build', () => {
     settings.settings.shipxyHost = 'https://h.cn/'
     settings.settings.shipxyToken = TOKEN
     delete window.__harluneShipMapStandIn
-    void shipTraceEngine()!.load()
+    shipTraceEngine()!.load().catch(() => undefined)
     const api = (await window.__harluneShipMapStandIn!()) as Record<string, unknown>
     expect(Object.keys(api).sort()).toEqual(['Map', 'ShipService', 'TrackService'])
   })

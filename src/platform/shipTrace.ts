@@ -92,12 +92,12 @@ declare global {
 function browserEngine(host: string, token: string): ShipTraceEngine {
   return {
     load() {
+      // the test of DEMO_BUILD, written out here: only then does a build against a real API host
+      // drop the stand-in's chunk as well as this line
+      if (import.meta.env.MODE === 'test' || !import.meta.env.VITE_REQ_API_HOST) window.__harluneShipMapStandIn = () => import('./shipTraceStandIn').then((m) => m.standInApi(host))
       loading ??= new Promise<void>((resolve, reject) => {
         // the library calls the page-wide init when it is ready
         ;(window as unknown as { init?: () => void }).init = () => resolve()
-        // the test of DEMO_BUILD, written out here: only then does a build against a real API host
-        // drop the stand-in's chunk as well as this line
-        if (import.meta.env.MODE === 'test' || !import.meta.env.VITE_REQ_API_HOST) window.__harluneShipMapStandIn = () => import('./shipTraceStandIn').then((m) => m.standInApi(host))
         Promise.all(libraryResources(host).map(add)).catch((error: unknown) => {
           loading = undefined
           reject(error instanceof Error ? error : new Error(String(error)))
