@@ -180,7 +180,7 @@ const catalogue: Row[] = [
   ['home.businessDetail', [{ app_shop_id: 1 }], 'GET', 'client/home/shop/info', { app_shop_id: 1 }],
   ['home.collectInfo', [{ app_id: 1 }], 'GET', 'client/home/consult/info', { app_id: 1 }],
   ['home.collectApply', [{ app_id: 1, name: 'n', mobile: 'm' }], 'POST', 'client/home/consult/sign', { app_id: 1, name: 'n', mobile: 'm' }],
-  ['home.informationList', [{ app_id: 1, limit: 10, post_type_id: '' }], 'GET', 'client/home/community/list', { app_id: 1, limit: 10, post_type_id: '' }],
+  ['home.informationList', [{ app_id: 1, limit: 10 }], 'GET', 'client/home/community/list', { app_id: 1, limit: 10 }],
   ['home.informationType', [{ app_id: 1 }], 'GET', 'client/home/community/type', { app_id: 1 }],
   ['home.informationDetail', [{ community_id: 1 }], 'GET', 'client/home/community/info', { community_id: 1 }],
   ['home.informationAdd', [form], 'POST', 'client/home/community', form],
