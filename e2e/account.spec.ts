@@ -179,6 +179,33 @@ test('real-name authentication from the identity-card photos through the demo ve
   expect(stored[1]).toBeNull()
 })
 
+test('a face verification run in the browser returns on a fresh load and its return page submits the saved form', async ({ page, baseURL }) => {
+  const record = await logIn(page, baseURL!, newCargoOwner('13800000043'))
+  // the verification that the web verifier ran for this user, as the platform learnt it
+  const api = (path: string, body: Record<string, unknown>, token?: string) =>
+    fetch(`${baseURL}api/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) }, body: JSON.stringify(body) }).then((r) => r.json())
+  const ticket = (await api('client/recognizeApp', { name: '张明远', id_card: '420102199003151232', type: 1 }, String(record.token))) as { data: { orderNo: string } }
+  expect((await api('demo/face/verify', { orderNo: ticket.data.orderNo, success: true })).code).toBe(1)
+  const form = { name: '张明远', id_card: '420102199003151232', id_card_type: '1', id_card_name: '公民身份证', id_card_front: '/upload/a.png', id_card_back: '/upload/b.png' }
+  await page.addInitScript(
+    ([key, value]) => {
+      if (!sessionStorage.getItem('e2e-form')) {
+        sessionStorage.setItem('e2e-form', '1')
+        localStorage.setItem(key, value)
+      }
+    },
+    [FORM_KEY, JSON.stringify({ user_id: String(record.user_id), form })],
+  )
+  const submitted = page.waitForRequest((r) => r.url().endsWith('client/personCenter/update'))
+  await page.goto('/#/publicPage/authentication/handleAuthRes?code=0')
+  expect((await submitted).postDataJSON()).toEqual(form)
+  await expect(page.locator('.van-dialog', { hasText: '实名成功' })).toBeVisible()
+  await expect(page.getByText('请先完成人脸识别')).toHaveCount(0)
+  const stored = await page.evaluate(([a, f]) => [localStorage.getItem(a), localStorage.getItem(f)], [AUTH_KEY, FORM_KEY])
+  expect(JSON.parse(stored[0] ?? '{}').is_auth).toBe(1)
+  expect(stored[1]).toBeNull()
+})
+
 test('an enterprise application with an identity number ending in "X" goes under review', async ({ page, baseURL }) => {
   await logIn(page, baseURL!, newCargoOwner('13800000042'))
   await page.goto(MY)
