@@ -45,6 +45,7 @@ test('the personal centre shows the logged-in cargo owner with the side\'s entri
   await expect(my.locator('.nickname-text')).toHaveText('长江货主')
   await expect(my.locator('.phone')).toHaveText('138****0002')
   await expect(my.locator('.auth-banner')).toHaveCount(0)
+  await expect(my.locator('.user-card')).not.toContainText(/已认证|未认证/)
   await expect(my.locator('.order-item')).toHaveText(['待支付', '运输中', '已完成', '已取消', '订单取消'])
   await expect(my.locator('.nav-text')).toHaveText(['我的钱包', '发布管理', '我的帖子', '企业认证', '我的发票', '消息中心', '服务协议', '客服中心', '我的客服经理', '分享下载'])
   await expect(my.getByRole('button', { name: /我的客服经理/ })).toContainText('王建国')
@@ -172,8 +173,9 @@ test('real-name authentication from the identity-card photos through the demo ve
   const done = page.locator('.van-dialog', { hasText: '实名成功' })
   await done.getByRole('button', { name: '确定' }).tap()
   await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/my/my')
-  await expect(my.locator('.auth-tag')).toHaveText('已认证')
   await expect(my.locator('.auth-banner')).toHaveCount(0)
+  // the real-name state shows only as the banner: nothing stands beside the nick name
+  await expect(my.locator('.user-card')).not.toContainText(/已认证|未认证/)
   const stored = await page.evaluate(([a, f]) => [localStorage.getItem(a), localStorage.getItem(f)], [AUTH_KEY, FORM_KEY])
   expect(JSON.parse(stored[0] ?? '{}').is_auth).toBe(1)
   expect(stored[1]).toBeNull()
@@ -245,25 +247,24 @@ for (const [side, owner, phone, loginPage] of [
   test(`logout of a ${side} keeps only the consent and the phone number: no half-filled real-name form stays`, async ({ page, baseURL }) => {
     const record = await logIn(page, baseURL!, owner)
     await page.addInitScript(
-      ([key, value, phone]) => {
+      ([key, value, phone, userType]) => {
         if (!sessionStorage.getItem('e2e-form')) {
           sessionStorage.setItem('e2e-form', '1')
           localStorage.setItem(key, value)
           localStorage.setItem('qz_ship_orderTab', '2')
+          localStorage.setItem('qz_ship_userType', userType)
           localStorage.setItem('qz_ship_phone', phone)
         }
       },
-      [FORM_KEY, JSON.stringify({ user_id: String(record.user_id), form: { name: '张明远', id_card: '420102199003151232' } }), phone],
+      [FORM_KEY, JSON.stringify({ user_id: String(record.user_id), form: { name: '张明远', id_card: '420102199003151232' } }), phone, String(record.user_type)],
     )
     await page.goto(MY)
     await shownPage(page).getByRole('button', { name: '退出登录' }).tap()
     await page.locator('.van-dialog', { hasText: '是否退出登录?' }).getByRole('button', { name: '确认' }).tap()
     await expect(shownPage(page)).toHaveAttribute('data-page', loginPage)
+    // every key of the user who left is gone: only the consent and the last phone number stay
     const stored = await page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)])))
-    expect(stored[FORM_KEY]).toBeUndefined()
-    expect(stored['qz_ship_orderTab']).toBeUndefined()
-    expect(stored['qz_ship_phone']).toBe(phone)
-    expect(JSON.parse(stored[AUTH_KEY] ?? '')).toEqual({ has_agree: true })
+    expect(stored).toEqual({ [AUTH_KEY]: JSON.stringify({ has_agree: true }), qz_ship_phone: phone })
   })
 }
 
