@@ -32,6 +32,31 @@ const shipOwner = { type: '1', account_name: '13800000003', password: '123456', 
 /** a first SMS login opens a new account: no real-name, no enterprise application */
 const newCargoOwner = (mobile: string) => ({ type: '2', mobile, captcha: '123456', user_type: 2, account_name: '', password: '' })
 
+/** Nothing covers the middle of the element: a tap there reaches it. */
+async function expectOnTop(element: ReturnType<Page['locator']>) {
+  await expect(element).toBeVisible()
+  const reached = await element.evaluate((el) => {
+    const box = el.getBoundingClientRect()
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+    return hit !== null && el.contains(hit)
+  })
+  expect(reached).toBe(true)
+}
+
+/** A whole phone screen, without browser bars. */
+const FULL_SCREEN = { width: 390, height: 844 }
+
+/** The layer reaches from the title bar down to the bottom of the screen. */
+async function expectCoversPage(page: Page, layer: ReturnType<Page['locator']>) {
+  const box = await layer.boundingBox()
+  const viewport = page.viewportSize()!
+  const bar = await shownPage(page).locator('.page-title-bar').boundingBox()
+  expect(box).not.toBeNull()
+  expect(Math.round(box!.y)).toBeLessThanOrEqual(Math.round(bar!.y + bar!.height))
+  expect(Math.round(box!.y + box!.height)).toBeGreaterThanOrEqual(viewport.height)
+  expect(Math.round(box!.width)).toBe(viewport.width)
+}
+
 async function pickPicture(page: Page, slot: ReturnType<Page['locator']>) {
   const chooser = page.waitForEvent('filechooser')
   await slot.tap()
@@ -165,9 +190,16 @@ test('real-name authentication from the identity-card photos through the demo ve
   await expect(auth.locator('input[name="id_card"]')).toHaveValue('420102199003151232')
   await auth.getByRole('button', { name: '开始人脸识别' }).tap()
   const verifier = page.locator('.van-dialog', { hasText: '模拟人脸核验' })
+  // the demo verifier stands above the page: no loading over it, both answers within reach
+  const loading = page.locator('.van-toast--loading')
+  await expectOnTop(verifier.getByRole('button', { name: '通过', exact: true }))
+  await expect(loading).toBeHidden()
   await verifier.getByRole('button', { name: '不通过' }).tap()
   await expect(page.locator('.van-toast__text')).toHaveText('认证失败，请重新认证')
   await auth.getByRole('button', { name: '开始人脸识别' }).tap()
+  await expectOnTop(verifier.getByRole('button', { name: '通过', exact: true }))
+  await expectOnTop(verifier.getByRole('button', { name: '不通过' }))
+  await expect(loading).toBeHidden()
   await verifier.getByRole('button', { name: '通过', exact: true }).tap()
 
   const done = page.locator('.van-dialog', { hasText: '实名成功' })
@@ -209,6 +241,7 @@ test('a face verification run in the browser returns on a fresh load and its ret
 })
 
 test('an enterprise application with an identity number ending in "X" goes under review', async ({ page, baseURL }) => {
+  await page.setViewportSize(FULL_SCREEN)
   await logIn(page, baseURL!, newCargoOwner('13800000042'))
   await page.goto(MY)
   await shownPage(page).getByRole('button', { name: '企业认证' }).tap()
@@ -237,6 +270,7 @@ test('an enterprise application with an identity number ending in "X" goes under
   await expect(my).toHaveAttribute('data-page', 'pages/my/my')
   await my.getByRole('button', { name: '企业认证' }).tap()
   await expect(shownPage(page)).toContainText('您提交的企业认证已提交至后台审核中，请耐心等待结果')
+  await expectCoversPage(page, shownPage(page).locator('.layer'))
   await expect(shownPage(page).getByRole('button', { name: '提交' })).toHaveCount(0)
 })
 
@@ -262,9 +296,15 @@ for (const [side, owner, phone, loginPage] of [
     await shownPage(page).getByRole('button', { name: '退出登录' }).tap()
     await page.locator('.van-dialog', { hasText: '是否退出登录?' }).getByRole('button', { name: '确认' }).tap()
     await expect(shownPage(page)).toHaveAttribute('data-page', loginPage)
-    // every key of the user who left is gone: only the consent and the last phone number stay
+    // every key of the user who left is gone: the consent and the last phone number stay, beside
+    // what belongs to the installation (its device id and push client id)
     const stored = await page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)])))
-    expect(stored).toEqual({ [AUTH_KEY]: JSON.stringify({ has_agree: true }), qz_ship_phone: phone })
+    expect(stored).toEqual({
+      [AUTH_KEY]: JSON.stringify({ has_agree: true }),
+      qz_ship_phone: phone,
+      qz_ship_device_id: expect.any(String),
+      qz_ship_push_cid: expect.any(String),
+    })
   })
 }
 
@@ -290,12 +330,14 @@ test('a nick name changed in the account settings shows on return and in the per
 })
 
 test('a rejected enterprise application is reopened filled and resubmitted to its own id', async ({ page, baseURL }) => {
+  await page.setViewportSize(FULL_SCREEN)
   await logIn(page, baseURL!, cargoOwner)
   await page.goto(MY)
   await shownPage(page).getByRole('button', { name: '企业认证' }).tap()
   const form = shownPage(page)
   await expect(page).toHaveURL(/authenticate\?id=31$/)
   await expect(form).toContainText('您的企业认证申请已被驳回')
+  await expectCoversPage(page, form.locator('.layer'))
   await form.getByRole('button', { name: '重新申请' }).tap()
   await expect(form.locator('input[name="company_name"]')).toHaveValue('武汉长江通达物流有限公司')
   await expect(form.getByRole('button', { name: /公司地址/ })).toContainText('湖北省,武汉市,江岸区')
