@@ -50,7 +50,7 @@ vi.mock('@/pageLoading', () => ({
 
 import * as lifecycle from './lifecycle'
 import PageHost from './view/PageHost.vue'
-import { navigateBack, navigateTo, NavigationError, redirectTo, reLaunch, resetRouter, resolvePageUrl, stack, startRouter, switchTab } from './router'
+import { navigateBack, navigateTo, NavigationError, redirectTo, reLaunch, resetRouter, resolvePageUrl, stack, startRouter, switchTab, takeQueryValue } from './router'
 
 let host: VueWrapper
 
@@ -281,6 +281,23 @@ describe('browser history', () => {
     expect(history.length).toBe(length)
     expect(entry()?.seq).toBe(0)
     expect(location.hash).toBe('#/pages/my/my')
+  })
+
+  it('a value taken out of the address is read once and leaves the address, its entry and later entries', async () => {
+    await navigateTo('pages/cargoSource/detail?id=1&token=secret')
+    await settle()
+    const page = stack[stack.length - 1]
+    const above = entry()?.seq
+    expect(takeQueryValue(page, 'token')).toBe('secret')
+    expect(takeQueryValue(page, 'token')).toBeUndefined()
+    expect(location.hash).toBe('#/pages/cargoSource/detail?id=1')
+    expect(entry()?.seq).toBe(above)
+    // the page's entry is written again from its query when the page comes back on top
+    await navigateTo('pages/shipSource/detail?id=2')
+    await settle()
+    await navigateBack()
+    await settle()
+    expect(location.hash).toBe('#/pages/cargoSource/detail?id=1')
   })
 
   it('going forward onto a closed page\'s entry moves back and leaves the stack unchanged', async () => {

@@ -369,6 +369,18 @@ export function startUrlFromHash(hash: string): string | undefined {
   return findRoute(parsePageUrl(url).path) ? url : undefined
 }
 
+/**
+ * Takes a value out of a page's address, for values that must not stay there (a login token): it
+ * leaves the page's query, and the browser's address and history entry are rewritten at once.
+ */
+export function takeQueryValue(page: PageInstance, key: string): string | undefined {
+  if (!Object.prototype.hasOwnProperty.call(page.query, key)) return undefined
+  const value = page.query[key]
+  delete page.query[key]
+  if (started && page === top()) history.replaceState(history.state, '', hashOf(page))
+  return value
+}
+
 /** Opens the first page and starts following the browser's history. */
 export async function startRouter(entryUrl: string): Promise<void> {
   const url = (typeof location !== 'undefined' && startUrlFromHash(location.hash)) || entryUrl

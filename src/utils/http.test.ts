@@ -104,6 +104,17 @@ describe('answers', () => {
     expect(router.reLaunch).toHaveBeenCalledWith('pages/login/index')
   })
 
+  it('a token tried before it is stored goes in its place; its refusal leaves the stored record and the page alone', async () => {
+    setUserData({ token: 'tok-1', user_type: 2, has_agree: true })
+    const fetchMock = answer({ code: 10001, msg: '登录已失效' })
+    vi.stubGlobal('fetch', fetchMock)
+    await expect(request({ url: 'client/system/info', token: 'tok-new' })).rejects.toBeInstanceOf(RequestError)
+    expect(lastCall(fetchMock).headers.Authorization).toBe('tok-new')
+    expect(getUserData()).toEqual({ token: 'tok-1', user_type: 2, has_agree: true })
+    expect(router.reLaunch).not.toHaveBeenCalled()
+    expect(overlay.showToast).toHaveBeenCalledWith({ title: '登录已失效', icon: 'none' })
+  })
+
   it('two requests answered 10001 at the same time relaunch the login page once', async () => {
     setUserData({ token: 'tok-1', user_type: 2 })
     router.state.pages = [{ path: 'pages/my/my' }, { path: 'pages/my/wallet/index' }]
