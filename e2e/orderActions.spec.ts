@@ -72,9 +72,11 @@ test.describe('the ship owner', () => {
     const view = shownPage(page)
     await expect(toast(page, '获取坐标失败，请重试')).toBeVisible()
     await expect(view.locator('.check-coords-value')).toHaveText('未获取')
+    // "定位中" while the refresh waits, "完成" before the reading, then what the reading found
     await view.getByRole('button', { name: '刷新' }).tap()
+    await expect(toast(page, '定位中')).toBeVisible()
+    await expect(toast(page, '完成')).toBeVisible()
     await expect(toast(page, '获取坐标失败，请重试')).toBeVisible()
-    await expect(toast(page, '完成')).toHaveCount(0)
     await view.getByRole('button', { name: '打卡', exact: true }).tap()
     await expect(toast(page, '获取坐标失败，请重试')).toBeVisible()
     expect(sent).toBe(0)
