@@ -19,9 +19,9 @@ vi.mock('@/platform/router', () => ({ navigateTo: io.navigateTo }))
 // the shared layer stands in as a plain element that reports its state and confirms on demand
 vi.mock('@/components/PayPasswordPop.vue', () => ({
   default: defineComponent({
-    props: { show: Boolean },
+    props: { show: Boolean, closable: { type: Boolean, default: true } },
     emits: ['confirm', 'update:show'],
-    setup: (props) => () => h('div', { class: 'pop-stub', 'data-open': String(props.show) }),
+    setup: (props) => () => h('div', { class: 'pop-stub', 'data-open': String(props.show), 'data-closable': String(props.closable) }),
   }),
 }))
 
@@ -121,6 +121,8 @@ describe('withdrawal page', () => {
     await page.submit('500')
     expect(io.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '本次提现金额 500元,其中包含手续费2.00元,实际到账498.00元。' }))
     expect(page.popOpen()).toBe('true')
+    // the layer has no close mark
+    expect(page.wrapper.get('.pop-stub').attributes('data-closable')).toBe('false')
 
     io.withdrawAccount.mockRejectedValueOnce(new Error('wrong password'))
     await page.confirmPassword('654321')
