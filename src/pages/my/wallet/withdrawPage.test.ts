@@ -108,6 +108,22 @@ describe('withdrawal page', () => {
     expect(io.withdrawFee).toHaveBeenCalledTimes(2)
   })
 
+  it.each([
+    [null, '本次提现金额 500元,其中包含手续费0元,实际到账500.00元。'],
+    ['免费', undefined],
+  ])('a fee lookup that gives %j: modal %j', async (fee, content) => {
+    io.withdrawFee.mockResolvedValue({ code: 1, msg: '', data: fee })
+    io.showModal.mockResolvedValue({ confirm: false, cancel: true })
+    const page = await open()
+    await page.submit('500')
+    if (content) expect(io.showModal).toHaveBeenCalledWith(expect.objectContaining({ content }))
+    else {
+      expect(io.showModal).not.toHaveBeenCalled()
+      expect(io.showToast).toHaveBeenCalledWith({ title: '服务端出错，请联系管理员', duration: 2000 })
+    }
+    expect(page.popOpen()).toBe('false')
+  })
+
   it('"中止" in the fee modal only closes it', async () => {
     io.showModal.mockResolvedValue({ confirm: false, cancel: true })
     const page = await open()
