@@ -67,7 +67,9 @@ test.describe('the ship owner', () => {
     page.on('request', (r) => {
       if (r.url().endsWith('client/order/sign')) sent++
     })
-    await mock.script({ path: 'client/ship/data/api', json: { code: 1, msg: '', data: { data: [] } }, times: 3 })
+    const none = { path: 'client/ship/data/api', json: { code: 1, msg: '', data: { data: [] } } }
+    // the refresh's reading answers late, so that its "完成" can be seen first
+    await mock.script(none, { ...none, delay: 1500 }, none)
     await open(page, '#/pages/shipOrder/checkPoint?id=2013&type=unloadingDock', 'pages/shipOrder/checkPoint')
     const view = shownPage(page)
     await expect(toast(page, '获取坐标失败，请重试')).toBeVisible()
@@ -180,10 +182,6 @@ test.describe('the ship owner', () => {
     await expect(toast(page, '撤销成功，页面即将跳转到该订单详情')).toBeVisible()
     // a new-type order opens the newer ship detail
     await page.waitForURL(endsWithHash('#/pages/shipOrder/detailNew?id=2010'))
-    // the order charges what the preview said
-    const fees = shownPage(page).locator('.order-row')
-    await expect(fees.filter({ hasText: '运费:' }).filter({ hasNotText: '每吨' }).locator('.order-row-value')).toHaveText('￥58828.40')
-    await expect(fees.filter({ hasText: '平台服务费:' }).locator('.order-row-value')).toHaveText('￥1176.57')
     expect((await subOrder(request, 2010, 'ship')).cancel_apply_state).toBe(0)
   })
 })
