@@ -103,10 +103,13 @@ describe('push messages', () => {
 describe('page-view report', () => {
   it('always names this edition, whoever is logged in', () => {
     setUserData({ token: 't', user_type: 3 })
-    reportPageView()
-    expect(user.addPageView).toHaveBeenCalledWith(expect.objectContaining({ type: 1, user_type: 2 }))
-    const report = user.addPageView.mock.calls[0][0] as Record<string, string>
-    expect(report.device_id).toBeTruthy()
-    expect(report.platform).toBeTruthy()
+    localStorage.setItem('qz_ship_device_id', 'dev-7f3a')
+    vi.stubGlobal('navigator', { userAgent: 'Mozilla/5.0 (Linux; Android 13; PJD110 Build/TP1A.220905.001) AppleWebKit/537.36' })
+    try {
+      reportPageView()
+    } finally {
+      vi.unstubAllGlobals()
+    }
+    expect(user.addPageView.mock.calls).toEqual([[{ type: 1, model: 'PJD110', device_id: 'dev-7f3a', platform: 'android', user_type: 2 }]])
   })
 })

@@ -50,6 +50,7 @@ vi.mock('@/pageLoading', () => ({
 
 import * as lifecycle from './lifecycle'
 import PageHost from './view/PageHost.vue'
+import { EventChannel } from './eventChannel'
 import { navigateBack, navigateTo, NavigationError, redirectTo, reLaunch, resetRouter, resolvePageUrl, stack, startRouter, switchTab } from './router'
 
 let host: VueWrapper
@@ -177,7 +178,7 @@ describe('page stack', () => {
     vi.advanceTimersByTime(1000)
     expect(log.filter((l) => l === 'cargo:tick')).toHaveLength(0)
     // the home page's own timer runs on
-    expect(log.filter((l) => l === 'home:tick').length).toBeGreaterThan(0)
+    expect(log.filter((l) => l === 'home:tick')).toHaveLength(10)
   })
 
   it('a timer asked for after its page closed never runs', async () => {
@@ -199,7 +200,9 @@ describe('page stack', () => {
     await settle()
     await host.find('.page-cargo').trigger('click')
     expect(picked).toHaveBeenCalledWith('cargo')
-    expect(eventChannel).toBeDefined()
+    // the channel handed back is the opened page's own
+    expect(eventChannel).toBe(stack.at(-1)?.channel)
+    expect(stack.at(-1)?.path).toBe('pages/cargoSource/detail')
   })
 })
 
@@ -226,13 +229,14 @@ describe('addresses relative to the top page', () => {
 
 describe('pages whose code fails to load', () => {
   it.each([
-    ['an opened page', () => navigateTo('pages/cargoSource/detail?id=5'), 'pages/cargoSource/detail', 'cargo:load:{"id":"5"}'],
-    ['the entry page', () => reLaunch('pages/releaseCargo/releaseCargo'), 'pages/releaseCargo/releaseCargo', 'home:load:{}'],
-    ['a tab page', () => switchTab('pages/cargoOrder/list'), 'pages/cargoOrder/list', 'orders:load:{}'],
-  ])('%s shows a retry that loads it in its place', async (_name, open, path, loaded) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {})
+    ['an opened page', () => navigateTo('pages/cargoSource/detail?id=5'), { eventChannel: expect.any(EventChannel) }, 'pages/cargoSource/detail', 'cargo:load:{"id":"5"}'],
+    ['the entry page', () => reLaunch('pages/releaseCargo/releaseCargo'), undefined, 'pages/releaseCargo/releaseCargo', 'home:load:{}'],
+    ['a tab page', () => switchTab('pages/cargoOrder/list'), undefined, 'pages/cargoOrder/list', 'orders:load:{}'],
+  ])('%s shows a retry that loads it in its place', async (_name, open: () => Promise<unknown>, resolved, path, loaded) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
     failing.set(path, 1)
-    await expect(open()).resolves.not.toThrow()
+    await expect(open()).resolves.toEqual(resolved)
+    expect(logged).toHaveBeenCalledWith(`[page ${path}] could not be loaded`, expect.any(TypeError))
     await settle()
     const depth = stack.length
     expect(host.find('.load-failed').text()).toContain('页面加载失败')
