@@ -168,12 +168,13 @@ describe('sending', () => {
   it('carries no token when logged out, and the version header', async () => {
     const fetchMock = answer({ code: 1, msg: '', data: null })
     vi.stubGlobal('fetch', fetchMock)
+    localStorage.setItem('qz_ship_push_cid', 'web-k2j8q0x1zz')
     await request({ url: 'client/system/info' })
     const { headers } = lastCall(fetchMock)
     expect(Object.keys(headers)).not.toContain('Authorization')
     expect(headers['Content-Type']).toBe('application/json')
     expect(headers.AppVersion).toBe('HL_CARGO_APP+4.25.09.001')
-    expect(headers.ClientId).toBeTruthy()
+    expect(headers.ClientId).toBe('web-k2j8q0x1zz')
   })
 
   it('sends the stored token unchanged, read afresh for each call', async () => {
