@@ -14,7 +14,7 @@ const io = vi.hoisted(() => ({
 }))
 vi.mock('@/api/order', () => ({ getShipOrderDetail: io.getShipOrderDetail, getShipxyDetail: io.getShipxyDetail, checkPosition: io.checkPosition }))
 vi.mock('@/platform/overlay', () => ({ showToast: io.showToast, showLoading: io.showLoading, hideLoading: io.hideLoading }))
-vi.mock('@/platform/router', () => ({ navigateBack: io.navigateBack, setNavigationBarTitle: io.setNavigationBarTitle, stack: [] }))
+vi.mock('@/platform/router', () => ({ navigateBack: io.navigateBack, setNavigationBarTitle: io.setNavigationBarTitle, stack: [], canGoBack: () => false }))
 vi.mock('@/components/MapView.vue', () => ({ default: defineComponent({ setup: () => () => h('div', { class: 'map-stub' }) }) }))
 
 import CheckPoint from './checkPoint.vue'
