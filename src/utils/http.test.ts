@@ -16,7 +16,7 @@ const router = vi.hoisted(() => {
 vi.mock('@/platform/overlay', () => overlay)
 vi.mock('@/platform/router', () => router)
 
-import { request, RequestError, isReported, REQUEST_TIMEOUT_MS, SERVER_ERROR_TEXT } from './http'
+import { request, RequestError, isReported, logUnreported, REQUEST_TIMEOUT_MS, SERVER_ERROR_TEXT } from './http'
 import { getStorage, getUserData, setStorage, setUserData } from './util'
 import { REQ_API_HOST } from './constants'
 
@@ -218,5 +218,17 @@ describe('sending', () => {
     vi.stubGlobal('fetch', answer({ code: 1, msg: '验证成功', data: 'pw-token-7f3a' }))
     await request({ url: 'client/wallet/captcha', method: 'POST', data: { code: '123456' } })
     expect(JSON.stringify(info.mock.calls)).not.toContain('pw-token-7f3a')
+  })
+})
+
+describe('logging a failed call', () => {
+  it.each([
+    ['a refusal the request layer showed', Object.assign(new Error('shown'), { reported: true }), 'x', []],
+    ['a fault of the page, labelled', new Error('fault'), '[x] load', [['[x] load', new Error('fault')]]],
+    ['a fault of the page, unlabelled', new Error('fault'), undefined, [[new Error('fault')]]],
+  ])('%s', (_, reason, label, logged) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    logUnreported(reason, label)
+    expect(error.mock.calls).toEqual(logged)
   })
 })

@@ -65,6 +65,16 @@ export function isReported(reason: unknown): boolean {
   return typeof reason === 'object' && reason !== null && (reason as { reported?: unknown }).reported === true
 }
 
+/**
+ * The one way a page logs a failed call: the request layer has already shown its own refusals, so only
+ * what it did not show (a fault in the page's handling) reaches the console, under the caller's label.
+ */
+export function logUnreported(reason: unknown, label?: string): void {
+  if (isReported(reason)) return
+  if (label === undefined) console.error(reason)
+  else console.error(label, reason)
+}
+
 export function requestHeaders(token = getToken()): Record<string, string> {
   const headers: Record<string, string> = {
     'Content-Type': 'application/json',
