@@ -4,11 +4,9 @@ import {
   applyLoadingHistory,
   applyUnloadingHistory,
   forgetLoadingPlace,
-  hasLatitude,
   historyUnloadingText,
   initialCargoForm,
   locateRefusal,
-  pickEntries,
   shipStripLoad,
   takeLocatedDock,
 } from './releaseCargo'
@@ -44,12 +42,9 @@ describe('cargo quick form', () => {
     form.unloading_dock = '南京新生圩港'
     expect([form.unloading_dock, form.unloading_dock_city, form.unloading_dock_lng]).toEqual(['南京新生圩港', '320100', 119.0348])
     expect(applyLoadingHistory(initialCargoForm(), { ...history, load_dock: null })).toBe(false)
-    expect(pickEntries(history.goods_name)).toEqual([{ value: 3, label: '动力煤', text: '动力煤' }])
-    expect(pickEntries(undefined)).toEqual([])
   })
 
-  it('takes a located dock only with a latitude, never its name; a tap into the name forgets the place', () => {
-    expect([hasLatitude({}), hasLatitude({ latitude: 0 }), hasLatitude({ latitude: '0' }), hasLatitude({ latitude: 22.58 })]).toEqual([false, false, false, true])
+  it('takes a located dock without its name; a tap into the name forgets the place', () => {
     const form = initialCargoForm()
     form.loading_dock = '江门高新港'
     takeLocatedDock(form, 'loading', { name: '别的名字', province_code: '440000', city_code: '440700', latitude: 22.5851, longitude: 113.0823 })

@@ -1,6 +1,6 @@
 // The cargo quick form: its record, the prefill from earlier inputs and the docks located on the
 // dock picker.
-import type { HistoryEntry, ReleaseHistory } from '@/records'
+import type { ReleaseHistory } from '@/records'
 import type { DockPick, PageStoreField } from '@/store'
 
 export type Side = 'loading' | 'unloading'
@@ -44,34 +44,6 @@ export function initialCargoForm() {
 }
 
 export type QuickCargoForm = ReturnType<typeof initialCargoForm>
-
-/** One entry of a one-column picker. */
-export interface PickerOption {
-  text: string
-  value: string | number
-}
-
-/** A dictionary (types, ships) as picker entries by name. */
-export function nameOptions(list: readonly { id: string | number; name: string }[]): PickerOption[] {
-  return list.map((e) => ({ text: e.name, value: e.id }))
-}
-
-export interface PickEntry {
-  value: number
-  label: string
-  text: string
-}
-
-/** History entries as pick-list entries; `text` is what the picker shows. */
-export function pickEntries(list: HistoryEntry[] | undefined | null): PickEntry[] {
-  return (Array.isArray(list) ? list : []).map((e) => ({ value: e.id, label: e.content, text: e.content }))
-}
-
-/** A held dock counts for the quick forms when it has a latitude that is not 0. */
-export function hasLatitude(dock: DockPick | undefined | null): boolean {
-  const lat = dock?.latitude
-  return lat !== undefined && lat !== null && lat !== '' && Number(lat) !== 0
-}
 
 /** Copies region and position of a located dock into one side of the form; the name stays as typed. */
 export function takeLocatedDock(form: QuickCargoForm, side: Side, dock: DockPick): void {

@@ -3,7 +3,7 @@
 import type { AvailableShip, ExtraService, ShipSourceRecord } from '@/records'
 import type { CityPick } from '@/store'
 import { isEmpty } from '@/utils/validate'
-import { destinationIds, isRegisteredShip, NO_SHIP_NAME } from './shipChoice'
+import { destinationIds, isRegisteredShip, NO_SHIP_NAME } from '@/features/market/publish/shipChoice'
 
 export interface ShipEditForm {
   ship_id: number | string

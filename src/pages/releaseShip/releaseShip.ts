@@ -1,6 +1,6 @@
 // The ship-source quick form.
 import type { AvailableShip, ShipRecord } from '@/records'
-import { isRegisteredShip } from './shipChoice'
+import { isRegisteredShip } from '@/features/market/publish/shipChoice'
 
 /** The quick form; posted whole, in this field order, after `destination` is set. */
 export function initialShipForm() {

@@ -13,7 +13,7 @@ import { isReported } from '@/utils/http'
 import { cityName } from '@/utils/region'
 import { codeText, toNumber } from '@/utils/values'
 import { freightText, type CargoHallCard } from '../../cargoSource/hall'
-import { findFreeShip } from '../../releaseShip/shipChoice'
+import { findFreeShip } from '@/features/market/publish/shipChoice'
 import type { SourceKind } from '../../cargoSource/source'
 
 export interface OwnTab {
