@@ -7,7 +7,9 @@ import {
   estimateFen,
   firstFailingCheck,
   firstPaymentFen,
-  formFromRecord,
+  cargoFormFromRecord,
+  heldPlace,
+  takeHeldDock,
   totalTons,
   type CargoEditForm,
   type GoodsRow,
@@ -97,7 +99,7 @@ describe('the form from the record and the body back', () => {
   } as unknown as CargoSourceRecord
 
   it('ticks the record services by id as text or number, and gives one empty ship row', () => {
-    const loaded = formFromRecord(record, dictionary)
+    const loaded = cargoFormFromRecord(record, dictionary)
     expect(loaded.services.map((s) => [s.id, s.checked])).toEqual([
       [1, true],
       [2, false],
@@ -109,17 +111,17 @@ describe('the form from the record and the body back', () => {
   })
 
   it('an empty service list still shows the record offer; no list at all shows the dictionary', () => {
-    expect(formFromRecord({ ...record, extra_service: [] }, dictionary).services.map((s) => [s.id, s.checked])).toEqual([
+    expect(cargoFormFromRecord({ ...record, extra_service: [] }, dictionary).services.map((s) => [s.id, s.checked])).toEqual([
       [1, false],
       [2, false],
     ])
     const without: Partial<CargoSourceRecord> = { ...record }
     delete without.extra_service
-    expect(formFromRecord(without as CargoSourceRecord, dictionary).services.map((s) => s.id)).toEqual([9])
+    expect(cargoFormFromRecord(without as CargoSourceRecord, dictionary).services.map((s) => s.id)).toEqual([9])
   })
 
   it('sends the record back with the goods rows and whole-number ship rows', () => {
-    const { form } = formFromRecord(record, dictionary)
+    const { form } = cargoFormFromRecord(record, dictionary)
     form.ship_list = [{ weight: '1500.8', num: '2' }, { weight: '', num: 'x' }]
     const body = cargoBody(form, [{ name: '动力煤', weight: '1200.5' }])
     expect(body.goods_list).toEqual([{ name: '动力煤', weight: '1200.5' }])
@@ -136,5 +138,31 @@ describe('the form from the record and the body back', () => {
     rows[0].name = '黄砂'
     expect(addGoodsRow(rows)).toBeUndefined()
     expect(rows).toHaveLength(2)
+  })
+})
+
+describe('the docks the form holds in the store', () => {
+  const form = (): CargoEditForm => ({
+    ...complete,
+    loading_dock_province: '420000',
+    loading_dock_city: '420100',
+    loading_dock_lat: 30.6531,
+    loading_dock_lng: 114.5562,
+  })
+
+  it('puts each side with its city name and position where the picker starts', () => {
+    expect(heldPlace(form(), 'loading')).toEqual({
+      city: [{ city_id: '420100', city_name: '武汉市' }],
+      dock: { name: '武汉阳逻港', province_code: '420000', city_code: '420100', latitude: 30.6531, longitude: 114.5562 },
+    })
+    expect(heldPlace(form(), 'unloading').city).toEqual([{ city_id: '', city_name: '' }])
+  })
+
+  it('takes region and position of a dock back from the picker, only with a name; the typed name stays', () => {
+    const f = form()
+    takeHeldDock(f, 'loading', {})
+    expect(f.loading_dock_city).toBe('420100')
+    takeHeldDock(f, 'loading', { name: '别的名字', province_code: '440000', city_code: '440700', latitude: 22.5851, longitude: 113.0823 })
+    expect([f.loading_dock, f.loading_dock_province, f.loading_dock_city, f.loading_dock_lat, f.loading_dock_lng]).toEqual(['武汉阳逻港', '440000', '440700', 22.5851, 113.0823])
   })
 })

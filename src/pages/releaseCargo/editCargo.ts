@@ -1,8 +1,13 @@
-// The full cargo form of the editing page: the form from the loaded record, the checks in their
-// order, the freight estimate and first payment in fen, and the body that goes back.
+// The full cargo form of the editing page: the form from the loaded record, the docks it holds in
+// the store, the checks in their order, the freight estimate and first payment in fen, and the body
+// that goes back.
 import type { CargoSourceRecord, ChosenService, ExtraService } from '@/records'
 import { toNumber } from '@/records'
+import type { CityPick, DockPick } from '@/store'
+import type { Side } from '@/features/market/publish/cargoChoice'
+import { recordOffer, untickedServices, type TickedService } from '@/features/market/publish/services'
 import { toFen } from '@/utils/money'
+import { regionName } from '@/utils/region'
 import { isEmpty, isPhoneNum } from '@/utils/validate'
 
 export interface GoodsRow {
@@ -17,10 +22,6 @@ export interface ShipRow {
 
 /** The record as the form holds it: every field it came with, some edited in place. */
 export type CargoEditForm = Omit<Partial<CargoSourceRecord>, 'ship_list'> & { ship_list: ShipRow[]; [field: string]: unknown }
-
-export interface ShownService extends ExtraService {
-  checked: boolean
-}
 
 export type CheckFlag =
   | 'cargoType'
@@ -87,22 +88,39 @@ export function firstFailingCheck(form: CargoEditForm, goods: readonly GoodsRow[
 
 const emptyShipRow = (): ShipRow => ({ weight: null, num: null })
 
-/** The form, goods rows and services of a loaded record. */
-export function formFromRecord(record: CargoSourceRecord, dictionary: readonly ExtraService[]) {
+/** The form, goods rows and services of a loaded record; without its own offer the record gets the dictionary's. */
+export function cargoFormFromRecord(record: CargoSourceRecord, dictionary: readonly ExtraService[]) {
   const form: CargoEditForm = { ...record, ship_list: (record.ship_list ?? []).map((s) => ({ ...s })) }
   if (!form.ship_list.length) form.ship_list = [emptyShipRow()]
   const goods: GoodsRow[] = (record.goods_detail_no_id ?? []).map((g) => ({ name: g.name ?? null, weight: g.weight ?? null }))
-  let services: ShownService[]
-  let chosen: ChosenService[]
-  if (Array.isArray(record.extra_service)) {
-    const ticked = new Set(record.extra_service.map(String))
-    services = (record.value_service ?? []).map((s) => ({ ...s, checked: ticked.has(String(s.id)) }))
-    chosen = [...(record.extra_service_content ?? [])]
-  } else {
-    services = dictionary.map((s) => ({ ...s, checked: false }))
-    chosen = []
-  }
+  const offer = recordOffer(record)
+  const services: TickedService[] = offer ?? untickedServices(dictionary)
+  const chosen: ChosenService[] = offer ? [...(record.extra_service_content ?? [])] : []
   return { form, goods, services, chosen, goodsTypeName: record.goods_type_text ?? '', shipTypeName: record.ship_type_text ?? '' }
+}
+
+/** What the form puts into the store for one side, so that the dock picker and the city chooser start there. */
+export function heldPlace(form: CargoEditForm, side: Side): { city: CityPick[]; dock: DockPick } {
+  const city = form[`${side}_dock_city`]
+  return {
+    city: [{ city_id: city ?? '', city_name: regionName(city) }],
+    dock: {
+      name: form[`${side}_dock`],
+      province_code: form[`${side}_dock_province`],
+      city_code: form[`${side}_dock_city`],
+      latitude: form[`${side}_dock_lat`],
+      longitude: form[`${side}_dock_lng`],
+    },
+  }
+}
+
+/** A dock back from the picker with a name brings its region and position into one side. */
+export function takeHeldDock(form: CargoEditForm, side: Side, dock: DockPick): void {
+  if (!dock.name) return
+  form[`${side}_dock_province`] = dock.province_code as string
+  form[`${side}_dock_city`] = dock.city_code as string
+  form[`${side}_dock_lat`] = dock.latitude as number
+  form[`${side}_dock_lng`] = dock.longitude as number
 }
 
 /** The integer part of a typed number; NaN when there is none. */
@@ -140,7 +158,7 @@ export function firstPaymentFen(estimate: number, percentage: unknown): number {
 }
 
 /** The services the estimate counts: the ticked entries of the shown list, in its order. */
-export function chosenOf(services: readonly ShownService[]): ShownService[] {
+export function chosenOf(services: readonly TickedService[]): TickedService[] {
   return services.filter((s) => s.checked)
 }
 

@@ -7,7 +7,7 @@ import {
   historyUnloadingText,
   initialCargoForm,
   locateRefusal,
-  shipStripLoad,
+  shipStripLines,
   takeLocatedDock,
 } from './releaseCargo'
 
@@ -64,7 +64,8 @@ describe('cargo quick form', () => {
   })
 
   it('a ship strip row without a ship name shows only the B load', () => {
-    expect(shipStripLoad({ name: '汉江永兴', area_weight_a: 3500, area_weight_b: 3100 })).toEqual({ label: 'A/B载重:', value: '3500/3100' })
-    expect(shipStripLoad({ name: '', area_weight_a: 0, area_weight_b: 1200 })).toEqual({ label: '船舶载重:', value: '1200' })
+    const row = { detail: 7, ship_type_value: '散货船', free_time: '2026-12-30', dock_name: '阳逻港' }
+    expect(shipStripLines({ ...row, name: '汉江永兴', area_weight_a: 3500, area_weight_b: 3100 })).toEqual(['A/B载重:3500/3100', '吉船期:2026-12-30', '码头:阳逻港'])
+    expect(shipStripLines({ ...row, name: '', area_weight_a: 0, area_weight_b: 1200 })).toEqual(['船舶载重:1200', '吉船期:2026-12-30', '码头:阳逻港'])
   })
 })

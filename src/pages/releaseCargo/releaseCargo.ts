@@ -1,12 +1,10 @@
 // The cargo quick form: its record, the prefill from earlier inputs and the docks located on the
 // dock picker.
-import type { ReleaseHistory } from '@/records'
-import type { DockPick, PageStoreField } from '@/store'
-
-export type Side = 'loading' | 'unloading'
-
-/** What the cargo forms leave in the store: the two docks and their cities. */
-export const CARGO_PLACE_FIELDS: readonly PageStoreField[] = ['loading_dock', 'unloading_dock', 'loading', 'unloading']
+import type { RecentShipSourceRow, ReleaseHistory } from '@/records'
+import type { DockPick } from '@/store'
+import type { Side } from '@/features/market/publish/cargoChoice'
+import { dockNameRefusal } from '@/features/market/publish/docks'
+import { shown } from '@/features/market/publish/recentStrip'
 
 /** The quick form; posted whole, in this field order. */
 export function initialCargoForm() {
@@ -92,12 +90,15 @@ export function forgetLoadingPlace(form: QuickCargoForm): void {
 /** Why a dock cannot be located yet, or undefined when the picker may open. */
 export function locateRefusal(form: QuickCargoForm, side: Side): string | undefined {
   if (side === 'loading') return form.loading_dock && form.consignee_name ? undefined : '请先输入完整信息再进行定位'
-  return form.unloading_dock ? undefined : '请先输入码头名称再进行定位'
+  return dockNameRefusal(form.unloading_dock)
 }
 
-/** "A/B载重:" with both weights, or, for a row without a ship name, "船舶载重:" with B alone. */
-export function shipStripLoad(row: { name?: string; area_weight_a?: unknown; area_weight_b?: unknown }): { label: string; value: string } {
-  const b = row.area_weight_b ?? ''
-  if (row.name === '') return { label: '船舶载重:', value: String(b) }
-  return { label: 'A/B载重:', value: `${String(row.area_weight_a ?? '')}/${String(b)}` }
+/**
+ * The lines of a ship card in the strip: "A/B载重:" with both weights, or, for a row without a ship
+ * name, "船舶载重:" with B alone; then the free date and the dock.
+ */
+export function shipStripLines(row: RecentShipSourceRow): string[] {
+  const b = shown(row.area_weight_b)
+  const load = row.name === '' ? `船舶载重:${b}` : `A/B载重:${shown(row.area_weight_a)}/${b}`
+  return [load, `吉船期:${shown(row.free_time)}`, `码头:${shown(row.dock_name)}`]
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ShipSourceRecord } from '@/records'
 import { cityName } from '@/utils/region'
-import { applyShipPick, destinationsFromCodes, recordServices, shipBody, shipCheck, shipFormFromRecord } from './editShip'
+import { applyShipPick, destinationsFromCodes, shipBody, shipCheck, shipFormFromRecord } from './editShip'
 
 const record = {
   id: 4,
@@ -43,12 +43,6 @@ describe('the ship editing form from the record', () => {
     ])
     const { form } = shipFormFromRecord(record)
     expect(shipBody(form, list).destination).toEqual(['110100', '320100'])
-  })
-
-  it('ticks the record services by id as text or number; no service list leaves the dictionary', () => {
-    expect(recordServices(record)?.map((s) => s.checked)).toEqual([true, false])
-    expect(recordServices({ ...record, extra_service: [] })?.map((s) => s.checked)).toEqual([false, false])
-    expect(recordServices({ ...record, extra_service: undefined as unknown as number[] })).toBeNull()
   })
 
   it('sends every form field in order, the contact and the district as read', () => {

@@ -1,9 +1,9 @@
 // The ship-source editing form: built from the loaded record, the ship pick, the one check and the
 // body that goes back.
-import type { AvailableShip, ExtraService, ShipSourceRecord } from '@/records'
+import type { AvailableShip, ShipSourceRecord } from '@/records'
 import type { CityPick } from '@/store'
 import { isEmpty } from '@/utils/validate'
-import { destinationIds, isRegisteredShip, NO_SHIP_NAME } from '@/features/market/publish/shipChoice'
+import { chooseShip, destinationIds, isRegisteredShip, NO_SHIP_NAME } from '@/features/market/publish/shipChoice'
 
 export interface ShipEditForm {
   ship_id: number | string
@@ -24,10 +24,6 @@ export interface ShipEditForm {
   ship_type_id: number | string
   weight: number | string
   shipTypeName: string
-}
-
-export interface TickedService extends ExtraService {
-  checked: boolean
 }
 
 /** The form of a loaded record; a record without `shipInfo` gives empty names, not a fault. */
@@ -64,20 +60,12 @@ export function destinationsFromCodes(codes: unknown, cityName: (code: unknown) 
   return (Array.isArray(codes) ? codes : []).map((code) => ({ city_id: code as string, city_name: cityName(code) }))
 }
 
-/** The record's own offer with its ticks, when the record carries a service list (even an empty one). */
-export function recordServices(record: Partial<ShipSourceRecord>): TickedService[] | null {
-  if (!Array.isArray(record.extra_service)) return null
-  const ticked = new Set(record.extra_service.map(String))
-  return (record.value_service ?? []).map((s) => ({ ...s, checked: ticked.has(String(s.id)) }))
-}
-
 /** Picking an entry: the form's ship and name, the mode and the earliest free date it allows. */
 export function applyShipPick(form: ShipEditForm, entry: AvailableShip): { withShip: boolean; earliest: string } {
-  form.ship_id = entry.id
-  form.shipName = entry.name
-  const withShip = isRegisteredShip(entry.id)
+  const { name, withShip, earliest } = chooseShip(form, entry)
+  form.shipName = name
   if (!withShip && (form.ship_type_id === 0 || form.ship_type_id === '' || form.ship_type_id === '0')) form.shipTypeName = ''
-  return { withShip, earliest: entry.can_set_time ?? '' }
+  return { withShip, earliest }
 }
 
 export const ANCHORAGE_INCOMPLETE = '请完善吉船位置数据'

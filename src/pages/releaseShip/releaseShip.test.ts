@@ -1,23 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { AvailableShip } from '@/records'
-import { withoutShipEntry } from '@/features/market/publish/shipChoice'
-import { chooseEntry, destinationText, hasApprovedShip, initialShipForm } from './releaseShip'
-
-const free: AvailableShip = { id: 2, name: '汉江永兴', ship_type_text: '散货船', can_set_time: '2026-12-30' }
-
-describe('choosing the entry of the quick form', () => {
-  it('the entry without a ship, also the stand-in of an empty list, switches to the without-ship mode', () => {
-    const form = initialShipForm()
-    expect(chooseEntry(form, withoutShipEntry([]))).toEqual({ name: '不添加船舶直接发布', canSetTime: '', useShip: false })
-    expect(form.ship_id).toBe(0)
-  })
-
-  it('choosing a registered ship switches to the with-ship mode', () => {
-    const form = initialShipForm()
-    expect(chooseEntry(form, free)).toEqual({ name: '汉江永兴', canSetTime: '2026-12-30', useShip: true })
-    expect(form.ship_id).toBe(2)
-  })
-})
+import { cargoStripLines, destinationText, hasApprovedShip } from './releaseShip'
 
 describe('own strip and approved ships', () => {
   it('names destinations under the municipality rule and skips unknown codes', () => {
@@ -31,5 +13,12 @@ describe('own strip and approved ships', () => {
     expect(hasApprovedShip([{ state: 0 }, { state: 2 }])).toBe(false)
     expect(hasApprovedShip([{ state: 0 }, { state: '1' as unknown as number }])).toBe(true)
     expect(hasApprovedShip(null)).toBe(false)
+  })
+})
+
+describe('the cargo strip', () => {
+  it('gives each card its type, weight and loading date; a missing value shows as nothing', () => {
+    expect(cargoStripLines({ detail: 3, goods_type_value: '煤炭', weight: 1500, loading_time: '2026-12-30' })).toEqual(['货物类型:煤炭', '货量:1500吨', '装货日期:2026-12-30'])
+    expect(cargoStripLines({ detail: 4, goods_type_value: '砂石', loading_time: '' })).toEqual(['货物类型:砂石', '货量:吨', '装货日期:'])
   })
 })

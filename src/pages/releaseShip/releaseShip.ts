@@ -1,6 +1,6 @@
 // The ship-source quick form.
-import type { AvailableShip, ShipRecord } from '@/records'
-import { isRegisteredShip } from '@/features/market/publish/shipChoice'
+import type { RecentCargoSourceRow, ShipRecord } from '@/records'
+import { shown } from '@/features/market/publish/recentStrip'
 
 /** The quick form; posted whole, in this field order, after `destination` is set. */
 export function initialShipForm() {
@@ -26,12 +26,6 @@ export function initialShipForm() {
 
 export type QuickShipForm = ReturnType<typeof initialShipForm>
 
-/** What choosing an entry sets: the form's ship, the shown name, the earliest date and the mode. */
-export function chooseEntry(form: QuickShipForm, entry: AvailableShip): { name: string; canSetTime: string; useShip: boolean } {
-  form.ship_id = entry.id
-  return { name: entry.name, canSetTime: entry.can_set_time ?? '', useShip: isRegisteredShip(entry.id) }
-}
-
 export function hasApprovedShip(ships: readonly Pick<ShipRecord, 'state'>[] | null | undefined): boolean {
   return (Array.isArray(ships) ? ships : []).some((s) => Number(s.state) === 1)
 }
@@ -42,4 +36,9 @@ export function destinationText(codes: unknown, cityName: (code: unknown) => str
     .map((c) => cityName(c))
     .filter(Boolean)
     .join('，')
+}
+
+/** The lines of a cargo card in the strip, below its docks. */
+export function cargoStripLines(row: RecentCargoSourceRow): string[] {
+  return [`货物类型:${shown(row.goods_type_value)}`, `货量:${shown(row.weight)}吨`, `装货日期:${shown(row.loading_time)}`]
 }

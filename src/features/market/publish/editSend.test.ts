@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { defineComponent, h, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import { PAGE_KEY } from '@/platform/lifecycle'
+import type { PageInstance } from '@/platform/router'
 import { showToast } from '@/platform/overlay'
 import { redirectTo } from '@/platform/router'
 import { usePageStore } from '@/store'
 import type { ResponseEnvelope } from '@/utils/http'
-import { sendEdited } from './editSend'
+import { sendEdited, useSourceEditing } from './editSend'
 
 vi.mock('@/platform/overlay', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/router', () => ({ redirectTo: vi.fn(() => Promise.resolve()) }))
@@ -52,5 +56,40 @@ describe('sending an edited source', () => {
       expect(store.anchor_dock.name).toBe('阳逻港')
       expect(store.destination).toHaveLength(1)
     }
+  })
+})
+
+describe('the editing page of one source', () => {
+  function editingPage() {
+    const page = { path: 'pages/releaseShip/editShip', title: ref(''), hooks: {}, timers: new Set(), unloaded: false } as unknown as PageInstance
+    const calls: string[] = []
+    let edit!: ReturnType<typeof useSourceEditing<{ weight: number }>>
+    mount(
+      defineComponent({
+        setup() {
+          edit = useSourceEditing<{ weight: number }>({
+            publish: (body) => (calls.push(`POST ${body.weight}`), answer({ state: 1, id: 1009 })),
+            update: (id, body) => (calls.push(`PUT ${id} ${body.weight}`), answer({})),
+            places: ['anchor_dock'],
+            listPage: 'pages/my/myShipSource/list',
+          })
+          return () => h('div')
+        },
+      }),
+      { global: { provide: { [PAGE_KEY as symbol]: page } } },
+    )
+    return { edit, calls }
+  }
+
+  it.each([
+    ['saves the source of the id', { id: '12' }, '12', ['PUT 12 3100']],
+    ['publishes a copy when asked to publish again', { id: '12', type: 'reRelease' }, '12', ['POST 3100']],
+    ['opens nothing and sends nothing for an id that is not one', { id: '-3' }, undefined, []],
+  ])('%s', async (_name, query, id, sent) => {
+    const { edit, calls } = editingPage()
+    expect(edit.open(query)).toBe(id)
+    edit.send({ weight: 3100 })
+    await vi.runAllTimersAsync()
+    expect(calls).toEqual(sent)
   })
 })

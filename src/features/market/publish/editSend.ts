@@ -1,8 +1,11 @@
 // Sending an edited source: a save of the source itself, or a new publication from the copy.
-import type { PageTimers } from '@/platform/lifecycle'
+import { ref } from 'vue'
+import { usePageTimers, type PageTimers } from '@/platform/lifecycle'
+import type { PageQuery } from '@/platform/query'
 import { redirectTo } from '@/platform/router'
 import { usePageStore, type PageStoreField } from '@/store'
 import type { ResponseEnvelope } from '@/utils/http'
+import { parseId } from '@/utils/ids'
 import { submitForm, type SubmitOutcome } from '@/utils/submitForm'
 
 export interface EditSend {
@@ -30,4 +33,41 @@ export function sendEdited(o: EditSend): Promise<SubmitOutcome> {
     leave: () => redirectTo(o.listPage),
     timers: o.timers,
   })
+}
+
+/** The calls and places of one kind of source. */
+export interface EditedKind<Body> {
+  publish: (body: Body) => Promise<ResponseEnvelope<unknown>>
+  update: (id: string, body: Body) => Promise<ResponseEnvelope<unknown>>
+  places: readonly PageStoreField[]
+  listPage: string
+}
+
+/** The editing page of one source: which source it edits, whether as a copy to publish again, and the send. */
+export function useSourceEditing<Body>(kind: EditedKind<Body>) {
+  const timers = usePageTimers()
+  const id = ref<string | undefined>()
+  const republish = ref(false)
+
+  /** Reads the page's query; the id, or undefined for one that is not a positive whole number. */
+  function open(query: PageQuery): string | undefined {
+    id.value = parseId(query.id)
+    republish.value = Boolean(query.type)
+    return id.value
+  }
+
+  function send(body: Body): void {
+    const sourceId = id.value
+    if (!sourceId) return
+    void sendEdited({
+      republish: republish.value,
+      publish: () => kind.publish(body),
+      update: () => kind.update(sourceId, body),
+      places: kind.places,
+      listPage: kind.listPage,
+      timers,
+    })
+  }
+
+  return { id, open, send }
 }

@@ -1,7 +1,11 @@
 // Parts of the publishing tabs that load only when needed, so the first render stays small: the
-// real-name prompt and the region table.
+// real-name prompt, the sending of a quick form and the region table.
 import { nextTick, ref, shallowRef, type Component, type ShallowRef } from 'vue'
+import { usePageTimers } from '@/platform/lifecycle'
+import { showToast } from '@/platform/overlay'
 import { navigateTo } from '@/platform/router'
+import type { ReleaseResult } from '@/records'
+import { SERVER_ERROR_TEXT, type ResponseEnvelope } from '@/utils/http'
 
 export interface AuthPopHandle {
   init(): void
@@ -39,6 +43,32 @@ export function useAuthPrompt(handle: Readonly<ShallowRef<AuthPopHandle | null>>
   }
 
   return { component, url, preload, open }
+}
+
+const quickPublish = () => import('./quickPublish')
+
+/**
+ * Sending a tab's quick form to its success page; the sending code comes with the first tap, or
+ * earlier with `prefetch`. The real-name prompt that may follow is `auth`.
+ */
+export function useQuickSubmit(successPage: string, handle: Readonly<ShallowRef<AuthPopHandle | null>>) {
+  const timers = usePageTimers()
+  const auth = useAuthPrompt(handle)
+
+  async function submit(send: () => Promise<ResponseEnvelope<ReleaseResult>>, clear: () => void): Promise<void> {
+    void auth.preload()
+    let flow: Awaited<ReturnType<typeof quickPublish>>
+    try {
+      flow = await quickPublish()
+    } catch (error) {
+      console.error('submit flow did not load', error)
+      showToast({ title: SERVER_ERROR_TEXT, icon: 'none' })
+      return
+    }
+    await flow.publishQuick({ send, clear, openPrompt: auth.open, successPage, timers })
+  }
+
+  return { auth, submit, prefetch: quickPublish }
 }
 
 type RegionModule = typeof import('@/utils/region')

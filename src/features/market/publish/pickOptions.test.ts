@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { nameOptions, pickEntries } from './pickOptions'
+import { nameOption, pickEntries } from './pickOptions'
 
 describe('picker entries', () => {
   it('shows history entries by their content, and nothing for a missing list', () => {
@@ -8,6 +8,6 @@ describe('picker entries', () => {
   })
 
   it('names dictionary entries by name with their id as value', () => {
-    expect(nameOptions([{ id: 1, name: '散货船' }])).toEqual([{ text: '散货船', value: 1 }])
+    expect(nameOption({ id: 1, name: '散货船' })).toEqual({ text: '散货船', value: 1 })
   })
 })

@@ -7,9 +7,9 @@ export interface PickerOption {
   value: string | number
 }
 
-/** A dictionary (types, ships) as picker entries by name. */
-export function nameOptions(list: readonly { id: string | number; name: string }[]): PickerOption[] {
-  return list.map((e) => ({ text: e.name, value: e.id }))
+/** A dictionary entry (a type, a ship) as a picker entry by name. */
+export function nameOption(e: { id: string | number; name: string }): PickerOption {
+  return { text: e.name, value: e.id }
 }
 
 export interface PickEntry {

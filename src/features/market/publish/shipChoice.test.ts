@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AvailableShip } from '@/records'
-import { findFreeShip, freeDateRefusal, NO_SHIP_ENTRY, withoutShipEntry } from './shipChoice'
+import { chooseShip, dropEarlyFreeDate, findFreeShip, freeDateRefusal, NO_SHIP_ENTRY, withoutShipEntry } from './shipChoice'
 
 const free: AvailableShip = { id: 2, name: '汉江永兴', ship_type_text: '散货船', can_set_time: '2026-12-30' }
 const none: AvailableShip = { id: 0, name: '不添加船舶直接发布', ship_type_text: '', can_set_time: '2026-12-28' }
@@ -15,6 +15,9 @@ describe('free date against the earliest date of the chosen entry', () => {
     ['no date: no test', '2026-12-30', null, undefined],
   ])('%s', (_name, earliest, date, refusal) => {
     expect(freeDateRefusal(earliest, date)).toBe(refusal)
+    const form = { free_time: date }
+    expect(dropEarlyFreeDate(form, earliest)).toBe(refusal)
+    expect(form.free_time).toBe(refusal ? null : date)
   })
 })
 
@@ -23,6 +26,18 @@ describe('the entry for publishing without a ship', () => {
     expect(withoutShipEntry([free, none])).toBe(none)
     expect(withoutShipEntry([])).toBe(NO_SHIP_ENTRY)
     expect(withoutShipEntry(undefined)).toBe(NO_SHIP_ENTRY)
+  })
+
+  it('choosing it, also the stand-in of an empty list, switches to the without-ship mode', () => {
+    const form = { ship_id: null as number | null }
+    expect(chooseShip(form, withoutShipEntry([]))).toEqual({ name: '不添加船舶直接发布', earliest: '', withShip: false })
+    expect(form.ship_id).toBe(0)
+  })
+
+  it('choosing a registered ship switches to the with-ship mode', () => {
+    const form = { ship_id: null as number | null }
+    expect(chooseShip(form, free)).toEqual({ name: '汉江永兴', earliest: '2026-12-30', withShip: true })
+    expect(form.ship_id).toBe(2)
   })
 })
 

@@ -39,6 +39,19 @@ export function freeDateRefusal(earliest: string | null | undefined, freeTime: s
   return `吉船时间不能早于${earliest}`
 }
 
+/** Choosing an entry: the form's ship, and the shown name, the earliest free date and the mode it gives. */
+export function chooseShip(form: { ship_id: number | string | null }, entry: AvailableShip): { name: string; earliest: string; withShip: boolean } {
+  form.ship_id = entry.id
+  return { name: entry.name, earliest: entry.can_set_time ?? '', withShip: isRegisteredShip(entry.id) }
+}
+
+/** A free date before the chosen entry's earliest one is dropped; the refusal to show, or undefined. */
+export function dropEarlyFreeDate(form: { free_time: string | null }, earliest: string): string | undefined {
+  const refusal = freeDateRefusal(earliest, form.free_time)
+  if (refusal) form.free_time = null
+  return refusal
+}
+
 /**
  * The entry under which a ship source may be published again: its own ship by id among the free
  * ones, or the entry without a ship for a source that had none. Undefined: the ship is busy.
