@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest'
 import type { CargoSourceRecord, ExtraService } from '@/records'
 import {
   addGoodsRow,
-  cargoBody,
+  cargoSourceBody,
   CHECK_TEXT,
   estimateFen,
   firstFailingCheck,
   firstPaymentFen,
-  cargoFormFromRecord,
+  cargoSourceFormFromRecord,
   heldPlace,
   takeHeldDock,
   totalTons,
@@ -99,7 +99,7 @@ describe('the form from the record and the body back', () => {
   } as unknown as CargoSourceRecord
 
   it('ticks the record services by id as text or number, and gives one empty ship row', () => {
-    const loaded = cargoFormFromRecord(record, dictionary)
+    const loaded = cargoSourceFormFromRecord(record, dictionary)
     expect(loaded.services.map((s) => [s.id, s.checked])).toEqual([
       [1, true],
       [2, false],
@@ -111,19 +111,19 @@ describe('the form from the record and the body back', () => {
   })
 
   it('an empty service list still shows the record offer; no list at all shows the dictionary', () => {
-    expect(cargoFormFromRecord({ ...record, extra_service: [] }, dictionary).services.map((s) => [s.id, s.checked])).toEqual([
+    expect(cargoSourceFormFromRecord({ ...record, extra_service: [] }, dictionary).services.map((s) => [s.id, s.checked])).toEqual([
       [1, false],
       [2, false],
     ])
     const without: Partial<CargoSourceRecord> = { ...record }
     delete without.extra_service
-    expect(cargoFormFromRecord(without as CargoSourceRecord, dictionary).services.map((s) => s.id)).toEqual([9])
+    expect(cargoSourceFormFromRecord(without as CargoSourceRecord, dictionary).services.map((s) => s.id)).toEqual([9])
   })
 
   it('sends the record back with the goods rows and whole-number ship rows', () => {
-    const { form } = cargoFormFromRecord(record, dictionary)
+    const { form } = cargoSourceFormFromRecord(record, dictionary)
     form.ship_list = [{ weight: '1500.8', num: '2' }, { weight: '', num: 'x' }]
-    const body = cargoBody(form, [{ name: '动力煤', weight: '1200.5' }])
+    const body = cargoSourceBody(form, [{ name: '动力煤', weight: '1200.5' }])
     expect(body.goods_list).toEqual([{ name: '动力煤', weight: '1200.5' }])
     expect(body.ship_list).toEqual([
       { weight: 1500, num: 2 },

@@ -89,7 +89,7 @@ export function firstFailingCheck(form: CargoEditForm, goods: readonly GoodsRow[
 const emptyShipRow = (): ShipRow => ({ weight: null, num: null })
 
 /** The form, goods rows and services of a loaded record; without its own offer the record gets the dictionary's. */
-export function cargoFormFromRecord(record: CargoSourceRecord, dictionary: readonly ExtraService[]) {
+export function cargoSourceFormFromRecord(record: CargoSourceRecord, dictionary: readonly ExtraService[]) {
   const form: CargoEditForm = { ...record, ship_list: (record.ship_list ?? []).map((s) => ({ ...s })) }
   if (!form.ship_list.length) form.ship_list = [emptyShipRow()]
   const goods: GoodsRow[] = (record.goods_detail_no_id ?? []).map((g) => ({ name: g.name ?? null, weight: g.weight ?? null }))
@@ -181,7 +181,7 @@ function wholeOrNull(value: unknown): number | null {
 }
 
 /** The body: the record as read with the page's changes; ship rows as whole numbers. */
-export function cargoBody(form: CargoEditForm, goods: readonly GoodsRow[]): Record<string, unknown> {
+export function cargoSourceBody(form: CargoEditForm, goods: readonly GoodsRow[]): Record<string, unknown> {
   return {
     ...form,
     goods_list: goods.map((g) => ({ name: g.name, weight: g.weight })),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ShipSourceRecord } from '@/records'
 import { cityName } from '@/utils/region'
-import { applyShipPick, destinationsFromCodes, shipBody, shipCheck, shipFormFromRecord } from './editShip'
+import { applyShipPick, destinationsFromCodes, shipSourceBody, shipCheck, shipSourceFormFromRecord } from './editShip'
 
 const record = {
   id: 4,
@@ -29,9 +29,9 @@ const record = {
 
 describe('the ship editing form from the record', () => {
   it('takes names from the ship info, or says there is no ship; a record without ship info does not fail', () => {
-    expect(shipFormFromRecord(record)).toMatchObject({ withShip: true, form: { shipName: '汉江永兴', shipTypeName: '散货船', dock_id: 0 } })
-    expect(shipFormFromRecord({ ...record, ship_id: 0 })).toMatchObject({ withShip: false, form: { shipName: '不添加船舶直接发布' } })
-    const { form } = shipFormFromRecord({ id: 9, ship_id: 3 } as Partial<ShipSourceRecord>)
+    expect(shipSourceFormFromRecord(record)).toMatchObject({ withShip: true, form: { shipName: '汉江永兴', shipTypeName: '散货船', dock_id: 0 } })
+    expect(shipSourceFormFromRecord({ ...record, ship_id: 0 })).toMatchObject({ withShip: false, form: { shipName: '不添加船舶直接发布' } })
+    const { form } = shipSourceFormFromRecord({ id: 9, ship_id: 3 } as Partial<ShipSourceRecord>)
     expect([form.shipName, form.shipTypeName, form.destination]).toEqual(['', '', []])
   })
 
@@ -41,13 +41,13 @@ describe('the ship editing form from the record', () => {
       { city_id: '110100', city_name: '北京市' },
       { city_id: '320100', city_name: '南京市' },
     ])
-    const { form } = shipFormFromRecord(record)
-    expect(shipBody(form, list).destination).toEqual(['110100', '320100'])
+    const { form } = shipSourceFormFromRecord(record)
+    expect(shipSourceBody(form, list).destination).toEqual(['110100', '320100'])
   })
 
   it('sends every form field in order, the contact and the district as read', () => {
-    const { form } = shipFormFromRecord(record)
-    const body = shipBody(form, [{ city_id: 440700, city_name: '江门市' }])
+    const { form } = shipSourceFormFromRecord(record)
+    const body = shipSourceBody(form, [{ city_id: 440700, city_name: '江门市' }])
     expect(Object.keys(body)).toEqual([
       'ship_id', 'shipName', 'free_time', 'dock_id', 'dock_name', 'dock_province', 'dock_city', 'dock_area', 'dock_lng', 'dock_lat',
       'destination', 'extra_service', 'shipowner', 'shipowner_mobile', 'remark', 'ship_type_id', 'weight', 'shipTypeName',
@@ -63,7 +63,7 @@ describe('picking a ship and the anchorage check', () => {
     ['no ship without a type empties the name', 0, 0, '', false],
     ['no ship with an empty type empties the name', 0, '', '', false],
   ])('%s', (_name, shipId, typeId, shownType, withShip) => {
-    const { form } = shipFormFromRecord({ ...record, ship_type_id: typeId as number })
+    const { form } = shipSourceFormFromRecord({ ...record, ship_type_id: typeId as number })
     const picked = applyShipPick(form, { id: shipId, name: shipId ? '汉江永兴' : '不添加船舶直接发布', ship_type_text: '', can_set_time: '2026-12-31' })
     expect([form.shipTypeName, picked.withShip, picked.earliest, form.ship_id]).toEqual([shownType, withShip, '2026-12-31', shipId])
   })
@@ -74,7 +74,7 @@ describe('picking a ship and the anchorage check', () => {
     ['no position', { dock_lat: '' }, '请完善吉船位置数据'],
     ['latitude 0', { dock_lat: 0 }, '请完善吉船位置数据'],
   ])('anchorage %s', (_name, change, refusal) => {
-    const { form } = shipFormFromRecord(record)
+    const { form } = shipSourceFormFromRecord(record)
     expect(shipCheck({ ...form, ...change })).toBe(refusal)
   })
 

@@ -27,7 +27,7 @@ export interface ShipEditForm {
 }
 
 /** The form of a loaded record; a record without `shipInfo` gives empty names, not a fault. */
-export function shipFormFromRecord(record: Partial<ShipSourceRecord>): { form: ShipEditForm; withShip: boolean } {
+export function shipSourceFormFromRecord(record: Partial<ShipSourceRecord>): { form: ShipEditForm; withShip: boolean } {
   const withShip = isRegisteredShip(record.ship_id)
   const info = record.shipInfo ?? null
   return {
@@ -76,7 +76,7 @@ export function shipCheck(form: ShipEditForm | null): string | undefined {
 }
 
 /** The body, in the form's field order; the destinations are the list's city ids. */
-export function shipBody(form: ShipEditForm, destList: readonly CityPick[]): ShipEditForm {
+export function shipSourceBody(form: ShipEditForm, destList: readonly CityPick[]): ShipEditForm {
   return {
     ship_id: form.ship_id,
     shipName: form.shipName,

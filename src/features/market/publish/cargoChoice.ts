@@ -31,22 +31,13 @@ interface Contact {
 
 /** The pick lists of the earlier contacts and phone numbers; a pick fills the form's field. */
 export function contactPicks(history: () => HistoryPicks, form: () => Contact | null): Record<'consigneeName' | 'consigneeContract', PickList> {
+  const fill = (field: keyof Contact, entries: () => PickEntry[]) =>
+    pickFrom(entries, (e) => e, (e) => {
+      const f = form()
+      if (f) f[field] = e.label
+    })
   return {
-    consigneeName: pickFrom(
-      () => history().consigneeName,
-      (e) => e,
-      (e) => {
-        const f = form()
-        if (f) f.consignee_name = e.label
-      },
-    ),
-    consigneeContract: pickFrom(
-      () => history().consigneeContract,
-      (e) => e,
-      (e) => {
-        const f = form()
-        if (f) f.consignee_contract = e.label
-      },
-    ),
+    consigneeName: fill('consignee_name', () => history().consigneeName),
+    consigneeContract: fill('consignee_contract', () => history().consigneeContract),
   }
 }

@@ -1,6 +1,8 @@
 // Parts of the publishing tabs that load only when needed, so the first render stays small: the
-// real-name prompt, the sending of a quick form and the region table.
+// real-name prompt, the sending of a quick form and the region table's names.
 import { nextTick, ref, shallowRef, type Component, type ShallowRef } from 'vue'
+import { useRegionNames as regionTable } from '@/components/order/regionNames'
+import type { RegionNames } from '@/components/order/orderView'
 import { usePageTimers } from '@/platform/lifecycle'
 import { showToast } from '@/platform/overlay'
 import { navigateTo } from '@/platform/router'
@@ -71,36 +73,29 @@ export function useQuickSubmit(successPage: string, handle: Readonly<ShallowRef<
   return { auth, submit, prefetch: quickPublish }
 }
 
-type RegionModule = typeof import('@/utils/region')
-
-/** Province and city names, available once the region table has arrived. */
-export function useRegionNames() {
-  const names = shallowRef<RegionModule>()
+/**
+ * Province and city names for the own strips, once the region table has arrived; a strip asks for
+ * the table with `load` when it has rows to name, and gets empty names until then.
+ */
+export function usePlaceNames() {
+  const table = shallowRef<ShallowRef<RegionNames | undefined>>()
+  const names = () => table.value?.value
 
   function load(): void {
-    if (names.value) return
-    import('@/utils/region').then(
-      (m) => (names.value = m),
-      (error: unknown) => console.error('region table did not load', error),
-    )
+    if (!names()) table.value = regionTable()
   }
 
-  /** "province city" under the municipality rule; '' until the table is there. */
+  /** "province city" under the municipality rule. */
   function place(province: unknown, city: unknown): string {
-    const m = names.value
+    const m = names()
     if (!m) return ''
     return [m.regionName(province), m.cityName(city)].filter(Boolean).join(' ')
   }
 
   /** The name of a city code under the municipality rule. */
   function city(code: unknown): string {
-    return names.value?.cityName(code) ?? ''
+    return names()?.cityName(code) ?? ''
   }
 
-  /** The name of a region code as the table has it. */
-  function exact(code: unknown): string {
-    return names.value?.regionName(code) ?? ''
-  }
-
-  return { load, place, city, exact, ready: () => names.value !== undefined }
+  return { load, place, city }
 }

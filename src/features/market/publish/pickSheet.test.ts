@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { nameOption } from './pickOptions'
-import { pickFrom, usePickSheet } from './pickSheet'
+import { pickFrom, takeShipType, useNamedList, usePickSheet } from './pickSheet'
 
 describe('the picker sheet of a form', () => {
   const types = [
@@ -31,5 +31,27 @@ describe('the picker sheet of a form', () => {
     sheet.onShow(false)
     sheet.confirm(0)
     expect(taken).toEqual(['type 集装箱船', 'contact 张伟'])
+  })
+})
+
+describe('a named list from the server', () => {
+  it.each([
+    ['its entries', [{ id: 1, name: '散货船' }], [{ text: '散货船', value: 1 }]],
+    ['nothing for an answer without a list', null, []],
+  ])('offers %s by name', async (_name, data, columns) => {
+    const types = useNamedList(() => Promise.resolve({ code: 1, msg: '', data: data as { id: number; name: string }[] }))
+    const taken: unknown[] = []
+    const list = types.pick((t) => taken.push(t))
+    expect(list.columns()).toEqual([])
+    await types.load()
+    expect(list.columns()).toEqual(columns)
+    list.pick(0)
+    expect(taken).toEqual(data ?? [])
+  })
+
+  it('a picked ship type sets the form id and shown name', () => {
+    const form = { ship_type_id: '' as string | number | null, shipTypeName: '' }
+    takeShipType(form, { id: 2, name: '集装箱船' })
+    expect(form).toEqual({ ship_type_id: 2, shipTypeName: '集装箱船' })
   })
 })

@@ -1,7 +1,8 @@
 // The one picker sheet of a form, shared by its lists: which list is open, its entries, and what a
 // pick of each list sets.
-import { computed, reactive, ref } from 'vue'
-import type { PickerOption } from './pickOptions'
+import { computed, reactive, ref, shallowRef } from 'vue'
+import type { ResponseEnvelope } from '@/utils/http'
+import { nameOption, type PickerOption } from './pickOptions'
 
 export interface PickList {
   columns: () => PickerOption[]
@@ -18,6 +19,24 @@ export function pickFrom<T>(items: () => readonly T[], option: (item: T) => Pick
       if (item !== undefined) take(item)
     },
   }
+}
+
+/** A named list the server gives (types, free ships): `load` asks for it, `pick` offers it by name. */
+export function useNamedList<T extends { id: string | number; name: string }>(fetch: () => Promise<ResponseEnvelope<T[]>>) {
+  const list = shallowRef<T[]>([])
+
+  async function load(): Promise<void> {
+    const res = await fetch()
+    list.value = Array.isArray(res.data) ? res.data : []
+  }
+
+  return { list, load, pick: (take: (item: T) => void) => pickFrom(() => list.value, nameOption, take) }
+}
+
+/** A picked ship type into a form that shows the type's name. */
+export function takeShipType(form: { ship_type_id: string | number | null; shipTypeName: string }, type: { id: number; name: string }): void {
+  form.ship_type_id = type.id
+  form.shipTypeName = type.name
 }
 
 export function usePickSheet<K extends string>(lists: Record<K, PickList>) {
