@@ -21,7 +21,7 @@ vi.mock('@/components/AuthPop.vue', () => ({
 // the form view stands in as an element that hands its model to the test and raises its events
 let formModel: Record<string, unknown> = {}
 let raise: (name: 'mmsi-focus' | 'mmsi-blur' | 'submit') => void = () => {}
-vi.mock('../components/ShipForm.vue', () => ({
+vi.mock('@/features/fleet/ShipForm.vue', () => ({
   default: defineComponent({
     props: { form: { type: Object, required: true }, mode: { type: String, default: 'add' }, locked: Boolean },
     emits: ['mmsi-focus', 'mmsi-blur', 'submit', 'update:form'],
