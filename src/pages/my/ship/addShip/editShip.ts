@@ -1,7 +1,7 @@
 // The certificate pages: one section of a ship's form, received from the opener, changed here and
 // handed back (or, for a ship under review, sent to the server one certificate at a time).
 import type { LicenseUpdate, MainLicenseUpdate } from '@/api/ship'
-import { listOf as addresses } from '@/pages/my/addShip/wizard'
+import { listOf as addresses } from '@/features/fleet/wizard'
 import { parseId } from '@/utils/ids'
 
 export type CertificateForm = Record<string, unknown>
