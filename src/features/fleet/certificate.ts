@@ -1,8 +1,6 @@
-// The certificate pages: one section of a ship's form, received from the opener, changed here and
-// handed back (or, for a ship under review, sent to the server one certificate at a time).
-import type { LicenseUpdate, MainLicenseUpdate } from '@/api/ship'
-import { listOf as addresses } from '@/features/fleet/wizard'
-import { parseId } from '@/utils/ids'
+// The certificate pages: one section of a ship's form, received from the opener, changed there and
+// handed back (the viewer of a ship under review also sends some sections to the server).
+import { listOf as addresses } from './wizard'
 
 export type CertificateForm = Record<string, unknown>
 
@@ -76,42 +74,11 @@ export function receivedForm(sent: unknown): CertificateForm {
  * The form handed back. The editor gives every list back as plain addresses; the viewer keeps the
  * two ship-book slots as it holds them.
  */
-export function handBack(form: CertificateForm, page: 'editor' | 'viewer'): CertificateForm {
+export function returnedForm(form: CertificateForm, page: 'editor' | 'viewer'): CertificateForm {
   const copy = JSON.parse(JSON.stringify(form)) as CertificateForm
   for (const key of PICTURE_LISTS) {
     if (page === 'viewer' && (key === 'img_ship_main0' || key === 'img_ship_main1')) continue
     copy[key] = plainList(addresses(copy[key]))
   }
   return copy
-}
-
-/** The rejection line of a section, when its audit state says rejected. */
-export function rejectionOf(form: CertificateForm, type: string): string | undefined {
-  if (type === 'args' || Number(form[`${type}_state`]) !== 2) return undefined
-  return `驳回原因：${String(form[`${type}_reason`] ?? '')}`
-}
-
-export const NEED_PICTURE_TEXT = '请至少上传一张图片'
-
-/** The body of one further certificate; the id goes as a number. */
-export function licenseBody(id: string, key: SingleCertificate, list: readonly string[]): LicenseUpdate | string {
-  const value = plainList(list)
-  if (!value.length) return NEED_PICTURE_TEXT
-  return { id: Number(id), key, value }
-}
-
-/** The body of the ship book: the first of each slot; the id as it came; the PDF of this visit only. */
-export function mainLicenseBody(id: string, main0: readonly string[], main1: readonly string[], pdf: string): MainLicenseUpdate | string {
-  const pictures = plainList([main0[0], main1[0]].filter((u): u is string => typeof u === 'string' && u !== ''))
-  if (!pictures.length) return NEED_PICTURE_TEXT
-  const body: MainLicenseUpdate = { id, img_ship_main: pictures }
-  if (pdf) body.img_ship_main_pdf = pdf
-  return body
-}
-
-/** Where a page opened with nothing below it goes instead. */
-export function fallbackPage(page: 'editor' | 'viewer', id?: unknown): string {
-  if (page === 'editor') return '/pages/my/ship/addShip/index2'
-  const safe = parseId(id)
-  return safe ? `/pages/my/ship/auditingEditShip/index2?id=${safe}` : '/pages/my/ship/index2'
 }
