@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ShipRecord } from '@/records'
-import { applyKnownShip, blankShipForm, clearShipForm, detailFromRecord, formFromRecord, knownShipOf, mmsiCheckOf, mmsiPasses, mmsiTaken, particularsLocked, shipBody, shipBodyFailure, type ShipFormState } from './shipForm'
+import { applyKnownShip, blankShipForm, clearShipForm, detailFromRecord, shipFormFromRecord, knownShipOf, mmsiCheckOf, mmsiPasses, mmsiTaken, particularsLocked, shipBody, shipBodyFailure, type ShipFormState } from './shipForm'
 
 function filled(over: Partial<ShipFormState> = {}): ShipFormState {
   return {
@@ -91,7 +91,7 @@ describe('filling the form', () => {
   }
 
   it('loads a record with missing sizes as empty text and one picture per slot', () => {
-    const form = formFromRecord(record)
+    const form = shipFormFromRecord(record)
     expect([form.length, form.width, form.height]).toEqual(['', '', 5.6])
     expect([form.img_ais_license, form.img_ship_main0, form.img_ship_main1]).toEqual([['a'], ['m0'], ['m1']])
     expect(shipBodyFailure(shipBody(form), 'edit')).toBeUndefined()
@@ -103,7 +103,7 @@ describe('filling the form', () => {
   })
 
   it('a ship book with one page leaves the second slot empty', () => {
-    expect(formFromRecord({ img_ship_main: ['m1'] }).img_ship_main1).toEqual([])
+    expect(shipFormFromRecord({ img_ship_main: ['m1'] }).img_ship_main1).toEqual([])
   })
 
   it('locks the particulars of a ship registered first by someone else', () => {

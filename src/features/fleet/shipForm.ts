@@ -103,7 +103,8 @@ export function mmsiPasses(mmsi: unknown): boolean {
   return firstFailure({ mmsi }, shipRules('add').filter((r) => r.key === 'mmsi')) === undefined
 }
 
-function sizeValue(value: ShipFormValue | null | undefined): ShipFormValue {
+/** A value the server may leave out (absent or null) as empty text; anything else as it is. */
+function orEmpty<T>(value: T | null | undefined): T | '' {
   return value === null || value === undefined ? '' : value
 }
 
@@ -116,9 +117,9 @@ export function shipBody(form: ShipFormState): ShipBody {
     area_weight_a: form.area_weight_a,
     area_weight_b: form.area_weight_b,
     max_load_draft: form.max_load_draft,
-    length: sizeValue(form.length),
-    width: sizeValue(form.width),
-    height: sizeValue(form.height),
+    length: orEmpty(form.length),
+    width: orEmpty(form.width),
+    height: orEmpty(form.height),
     img_ais_license: [...form.img_ais_license],
     img_ship_main: [...form.img_ship_main0, ...form.img_ship_main1],
     img_ship_main_pdf: form.img_ship_main_pdf || '',
@@ -153,21 +154,17 @@ export function mmsiTaken(result: { state?: unknown } | null | undefined): boole
   return toCode(result?.state) === 0
 }
 
-function given<T>(value: T | null | undefined): T | '' {
-  return value === null || value === undefined ? '' : value
-}
-
 /** The particulars of a known ship over the form's (pictures, PDF and MMSI stay). */
 export function applyKnownShip(form: ShipFormState, known: Partial<ShipRecord>): void {
-  form.name = String(given(known.name))
-  form.ship_type_text = String(given(known.ship_type_value ?? known.ship_type_text))
-  form.ship_type_id = given(known.ship_type_id)
-  form.area_weight_a = given(known.area_weight_a)
-  form.area_weight_b = given(known.area_weight_b)
-  form.max_load_draft = given(known.max_load_draft)
-  form.length = given(known.length)
-  form.width = given(known.width)
-  form.height = given(known.height)
+  form.name = String(orEmpty(known.name))
+  form.ship_type_text = String(orEmpty(known.ship_type_value ?? known.ship_type_text))
+  form.ship_type_id = orEmpty(known.ship_type_id)
+  form.area_weight_a = orEmpty(known.area_weight_a)
+  form.area_weight_b = orEmpty(known.area_weight_b)
+  form.max_load_draft = orEmpty(known.max_load_draft)
+  form.length = orEmpty(known.length)
+  form.width = orEmpty(known.width)
+  form.height = orEmpty(known.height)
 }
 
 /** True for a size the record does not have: absent, empty, null or 0. */
@@ -186,16 +183,16 @@ export function recordPictures(record: Partial<ShipRecord>): Pick<ShipFormState,
 }
 
 /** A loaded record as the edit form: missing sizes as empty text. */
-export function formFromRecord(record: Partial<ShipRecord>): ShipFormState {
+export function shipFormFromRecord(record: Partial<ShipRecord>): ShipFormState {
   const size = (v: unknown): ShipFormValue => (sizeMissing(v) ? '' : (v as ShipFormValue))
   return {
-    mmsi: given(record.mmsi),
-    name: String(given(record.name)),
-    ship_type_text: String(given(record.ship_type_text ?? record.ship_type_value)),
-    ship_type_id: given(record.ship_type_id),
-    area_weight_a: given(record.area_weight_a),
-    area_weight_b: given(record.area_weight_b),
-    max_load_draft: given(record.max_load_draft),
+    mmsi: orEmpty(record.mmsi),
+    name: String(orEmpty(record.name)),
+    ship_type_text: String(orEmpty(record.ship_type_text ?? record.ship_type_value)),
+    ship_type_id: orEmpty(record.ship_type_id),
+    area_weight_a: orEmpty(record.area_weight_a),
+    area_weight_b: orEmpty(record.area_weight_b),
+    max_load_draft: orEmpty(record.max_load_draft),
     length: size(record.length),
     width: size(record.width),
     height: size(record.height),
@@ -206,12 +203,12 @@ export function formFromRecord(record: Partial<ShipRecord>): ShipFormState {
 
 /** The review editor locks the particulars of a ship that its holder did not register first. */
 export function particularsLocked(record: Partial<ShipRecord>): boolean {
-  return String(given(record.create_id)) !== String(given(record.user_id))
+  return String(orEmpty(record.create_id)) !== String(orEmpty(record.user_id))
 }
 
 /** A registration as the detail pages show it: missing sizes as "-". */
 export function detailFromRecord(record: Partial<ShipRecord>): ShipFormState {
-  const form = formFromRecord(record)
+  const form = shipFormFromRecord(record)
   for (const key of ['length', 'width', 'height'] as const) if (sizeMissing(record[key])) form[key] = '-'
   return form
 }

@@ -4,7 +4,7 @@ import {
   blankWizardForm,
   certificateOf,
   documentUploadBase,
-  formFromRecord,
+  wizardFormFromRecord,
   mergeShown,
   particularsMissing,
   shownPictures,
@@ -51,7 +51,7 @@ describe('the wizard form', () => {
 
   it('keeps every loaded field in edit mode and names the type', () => {
     const record = { id: 3, name: '汉江安澜', ship_type_id: 3, length: 0, state: 0 }
-    const form = formFromRecord(record, [{ id: 1, name: '散货船' }, { id: 3, name: '多用途船' }] as never)
+    const form = wizardFormFromRecord(record, [{ id: 1, name: '散货船' }, { id: 3, name: '多用途船' }] as never)
     expect(form).toEqual({ ...record, ship_type_name: '多用途船' })
   })
 })

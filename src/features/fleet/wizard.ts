@@ -119,7 +119,7 @@ export function typeNameOf(types: readonly ShipType[], id: unknown): string {
 }
 
 /** The edit form: every field the server sent, plus the type's name once the types are known. */
-export function formFromRecord(record: Record<string, unknown>, types: readonly ShipType[]): WizardForm {
+export function wizardFormFromRecord(record: Record<string, unknown>, types: readonly ShipType[]): WizardForm {
   return { ...deepCopy(record), ship_type_name: typeNameOf(types, record.ship_type_id) }
 }
 
