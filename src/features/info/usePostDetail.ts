@@ -1,24 +1,8 @@
-// One post read by the page query's `id`, for both detail pages.
-import { ref } from 'vue'
+// One post read by the page query's `id`, for both post detail pages.
 import { informationDetail } from '@/api/home'
-import { onLoad } from '@/platform/lifecycle'
 import type { CommunityPost } from '@/records'
-import { isReported } from '@/utils/http'
-import { parseId } from '@/utils/ids'
+import { useRecordById } from './useRecordById'
 
 export function usePostDetail() {
-  const post = ref<CommunityPost>()
-  onLoad((query) => {
-    const id = parseId(query.id)
-    if (!id) return
-    informationDetail({ community_id: id }).then(
-      (reply) => {
-        post.value = reply.data ?? undefined
-      },
-      (error: unknown) => {
-        if (!isReported(error)) console.error('[posts] detail failed', error)
-      },
-    )
-  })
-  return post
+  return useRecordById<CommunityPost>((id) => informationDetail({ community_id: id }), '[posts] detail failed')
 }
