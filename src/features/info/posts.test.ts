@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CommunityPost } from '@/records'
-import { DEFAULT_AVATAR, avatarOf, decodeEntities, draftFailure, firstBatch, fitImages, likeBody, postContent, postTabs, tabIndexOf } from './posts'
+import { DEFAULT_AVATAR, avatarOf, decodeEntities, draftFailure, firstBatch, likeBody, postContent, postTabs, tabIndexOf } from './posts'
 
 const post = (over: Partial<CommunityPost> = {}): CommunityPost => ({
   id: 7, is_top: 0, author: '李海', author_avatar: '', publish_time: '2026-12-28 09:00', title: 't', detail: 'd', generate_type: 1, img: [], likes: 3, user_like: 0, ...over,
@@ -35,14 +35,6 @@ describe('likes', () => {
 
 describe('content', () => {
   it.each([
-    ['<IMG src="a.png"><img src="b.png">', '<img style="max-width:100%;height:auto"  src="a.png"><img style="max-width:100%;height:auto"  src="b.png">'],
-    ['<p>no pictures</p>', '<p>no pictures</p>'],
-    [undefined, ''],
-  ])('fits every picture tag of %s', (html, fitted) => {
-    expect(fitImages(html)).toBe(fitted)
-  })
-
-  it.each([
     ['&lt;经验&gt; &amp; &quot;要点&quot; &#39;x&#39; &#x4E2D;', '<经验> & "要点" \'x\' 中'],
     ['&amp;lt;', '&lt;'],
     ['&unknown; &#0; &#xD800;', '&unknown; &#0; &#xD800;'],
@@ -52,7 +44,7 @@ describe('content', () => {
 
   it('shows text with its pictures, HTML alone, or nothing by generate_type', () => {
     expect(postContent(post({ detail: 'a &amp; b', img: ['x.png', ''] }))).toEqual({ kind: 'text', text: 'a & b', images: ['x.png'] })
-    expect(postContent(post({ generate_type: 2, detail: '<Img src="y">' }))).toEqual({ kind: 'html', html: '<img style="max-width:100%;height:auto"  src="y">' })
+    expect(postContent(post({ generate_type: 2, detail: '<Img src="y">' }))).toEqual({ kind: 'html', html: '<Img src="y">' })
     expect(postContent(post({ generate_type: 3 }))).toEqual({ kind: 'none' })
   })
 

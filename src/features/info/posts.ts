@@ -76,11 +76,6 @@ export function decodeEntities(text: string): string {
   })
 }
 
-/** Every picture tag of server HTML, in any letter case, fitted to the width. */
-export function fitImages(html: unknown): string {
-  return typeof html === 'string' ? html.replace(/<img/gi, '<img style="max-width:100%;height:auto" ') : ''
-}
-
 export type PostContent = { kind: 'text'; text: string; images: string[] } | { kind: 'html'; html: string } | { kind: 'none' }
 
 /** What a post's content area shows, by its kind. */
@@ -88,7 +83,8 @@ export function postContent(post: Pick<CommunityPost, 'detail' | 'generate_type'
   const type = toCode(post.generate_type)
   const detail = typeof post.detail === 'string' ? post.detail : ''
   if (type === PostGenerateType.TEXT) return { kind: 'text', text: decodeEntities(detail), images: pictures(post) }
-  if (type === PostGenerateType.HTML) return { kind: 'html', html: fitImages(detail) }
+  // the rich-text component fits the pictures to the width
+  if (type === PostGenerateType.HTML) return { kind: 'html', html: detail }
   return { kind: 'none' }
 }
 
