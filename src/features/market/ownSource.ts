@@ -12,9 +12,9 @@ import { SOURCE_STATE_CARD_TEXT, type AvailableShip, type MyCargoSourceRow, type
 import { isReported } from '@/utils/http'
 import { cityName } from '@/utils/region'
 import { codeText, toNumber } from '@/utils/values'
-import { freightText, type CargoHallCard } from '../../cargoSource/hall'
-import { findFreeShip } from '../../releaseShip/shipChoice'
-import type { SourceKind } from '../../cargoSource/source'
+import { freightText, type CargoHallCard } from './hall'
+import { findFreeShip } from '@/pages/releaseShip/shipChoice'
+import type { SourceKind } from './source'
 
 export interface OwnTab {
   text: string
