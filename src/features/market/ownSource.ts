@@ -4,11 +4,10 @@ import { deleteCargoSource, handleCargoResource } from '@/api/cargoSource'
 import { shipAvailable } from '@/api/ship'
 import { changeShipResource, deleteShipSource } from '@/api/shipSource'
 import type { PageTimers } from '@/platform/lifecycle'
-import type { PlaceToOpen } from '@/platform/map'
 import { showModal, showToast } from '@/platform/overlay'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo } from '@/platform/router'
 import { pageUrl } from '@/platform/query'
-import { SOURCE_STATE_CARD_TEXT, type AvailableShip, type MyCargoSourceRow, type MyShipSourceRow, type ShipSourceRecord } from '@/records'
+import { SOURCE_STATE_CARD_TEXT, type AvailableShip, type MyCargoSourceRow, type MyShipSourceRow } from '@/records'
 import { isReported } from '@/utils/http'
 import { cityName } from '@/utils/region'
 import { codeText, toNumber } from '@/utils/values'
@@ -73,23 +72,6 @@ export function ownShipCard(row: MyShipSourceRow): OwnShipCard {
     dock: row.dock_name ?? '',
     destinations: (Array.isArray(row.destination) ? row.destination : []).map((code) => cityName(code)),
   }
-}
-
-export type DockKind = 'anchor' | 'loading' | 'unloading'
-
-/**
- * The place a dock line of the owner's ship detail shows in the map: the anchorage, or a dock of the
- * order made from the source. Coordinates are read as decimals.
- */
-export function dockPlace(kind: DockKind, source: Partial<ShipSourceRecord>): PlaceToOpen {
-  const o = source.order ?? {}
-  const [lat, lng, name] =
-    kind === 'anchor'
-      ? [source.dock_lat, source.dock_lng, source.dock_name]
-      : kind === 'loading'
-        ? [o.loading_dock_lat, o.loading_dock_lng, o.loading_dock]
-        : [o.unloading_dock_lat, o.unloading_dock_lng, o.unloading_dock]
-  return { latitude: parseFloat(String(lat)), longitude: parseFloat(String(lng)), name: typeof name === 'string' ? name : '' }
 }
 
 export type OwnAction = 'cancel' | 'edit' | 'rePublish' | 'delete'
