@@ -8,7 +8,7 @@ import { showModal, showToast } from '@/platform/overlay'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo } from '@/platform/router'
 import { pageUrl } from '@/platform/query'
 import { SOURCE_STATE_CARD_TEXT, type AvailableShip, type MyCargoSourceRow, type MyShipSourceRow } from '@/records'
-import { isReported } from '@/utils/http'
+import { logUnreported } from '@/utils/http'
 import { cityName } from '@/utils/region'
 import { codeText, toNumber } from '@/utils/values'
 import { freightText, type CargoHallCard } from './hall'
@@ -102,7 +102,7 @@ async function succeeded(call: () => Promise<unknown>): Promise<boolean> {
     await call()
     return true
   } catch (error) {
-    if (!isReported(error)) console.error('[own source] call failed', error)
+    logUnreported(error, '[own source] call failed')
     return false
   }
 }

@@ -4,7 +4,7 @@ import { cargoSourceDetail } from '@/api/cargoSource'
 import { shipSourceDetail } from '@/api/shipSource'
 import { redirectTo } from '@/platform/router'
 import type { CargoSourceRecord, DockPlaces, GoodsItem, ShipSourceRecord, WantedShip } from '@/records'
-import { isReported, RequestError } from '@/utils/http'
+import { logUnreported, RequestError } from '@/utils/http'
 import { parseId } from '@/utils/ids'
 import { cityName, regionName } from '@/utils/region'
 import { toNumber } from '@/utils/values'
@@ -116,7 +116,7 @@ export async function loadSource<K extends SourceKind>(kind: K, rawId: unknown, 
     return answer.data as Loaded<K>
   } catch (error) {
     if (emptyPage && error instanceof RequestError && error.code === 0) await redirectTo(EMPTY_PAGE[kind])
-    else if (!isReported(error)) console.error('[source] detail failed', error)
+    else logUnreported(error, '[source] detail failed')
     return undefined
   }
 }
