@@ -1,5 +1,5 @@
-// The owner's side of sources: list tabs and cards, the actions each state allows, and the
-// cancel, delete and re-publish flows of both kinds.
+// The owner's side of sources: list tabs, the actions each state allows, and the cancel, delete
+// and re-publish flows of both kinds.
 import { deleteCargoSource, handleCargoResource } from '@/api/cargoSource'
 import { shipAvailable } from '@/api/ship'
 import { changeShipResource, deleteShipSource } from '@/api/shipSource'
@@ -7,11 +7,9 @@ import type { PageTimers } from '@/platform/lifecycle'
 import { showModal, showToast } from '@/platform/overlay'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo } from '@/platform/router'
 import { pageUrl } from '@/platform/query'
-import { SOURCE_STATE_CARD_TEXT, type AvailableShip, type MyCargoSourceRow, type MyShipSourceRow } from '@/records'
+import type { AvailableShip } from '@/records'
 import { logUnreported } from '@/utils/http'
-import { cityName } from '@/utils/region'
-import { codeText, toNumber } from '@/utils/values'
-import { freightText, type CargoHallCard } from './hall'
+import { toNumber } from '@/utils/values'
 import { findFreeShip } from '@/pages/releaseShip/shipChoice'
 import type { SourceKind } from './source'
 
@@ -30,48 +28,6 @@ export const OWN_TABS: Record<SourceKind, OwnTab[]> = {
     { text: '发布中', state: 1 },
     { text: '已失效', state: 4 },
   ],
-}
-
-export interface OwnCargoCard extends CargoHallCard {
-  state: number
-  mark: string
-}
-
-export function ownCargoCard(row: MyCargoSourceRow): OwnCargoCard {
-  return {
-    id: row.id,
-    state: toNumber(row.state),
-    head: `货源编号：${row.serial_no ?? ''}`,
-    mark: codeText(SOURCE_STATE_CARD_TEXT, row.state),
-    loadingCity: cityName(row.loading_dock_city),
-    loadingDock: row.loading_dock ?? '',
-    time: `${row.loading_time_text2 ?? ''} + ${row.valid_date ?? ''}天`,
-    unloadingCity: cityName(row.unloading_dock_city),
-    unloadingDock: row.unloading_dock ?? '',
-    goods: String(row.goods_detail ?? ''),
-    weight: `${row.weight ?? ''}吨`,
-    freight: freightText(row.total_price),
-  }
-}
-
-export interface OwnShipCard {
-  id: number
-  state: number
-  head: string
-  freeTime: string
-  dock: string
-  destinations: string[]
-}
-
-export function ownShipCard(row: MyShipSourceRow): OwnShipCard {
-  return {
-    id: row.id,
-    state: toNumber(row.state),
-    head: row.publish_time_text3 ?? '',
-    freeTime: row.free_time_text ?? '',
-    dock: row.dock_name ?? '',
-    destinations: (Array.isArray(row.destination) ? row.destination : []).map((code) => cityName(code)),
-  }
 }
 
 export type OwnAction = 'cancel' | 'edit' | 'rePublish' | 'delete'
