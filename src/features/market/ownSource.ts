@@ -1,20 +1,17 @@
-// The owner's side of sources: list tabs and cards, the actions each state allows, and the
-// cancel, delete and re-publish flows of both kinds.
+// The owner's side of sources: list tabs, the actions each state allows, and the cancel, delete
+// and re-publish flows of both kinds.
 import { deleteCargoSource, handleCargoResource } from '@/api/cargoSource'
 import { shipAvailable } from '@/api/ship'
 import { changeShipResource, deleteShipSource } from '@/api/shipSource'
 import type { PageTimers } from '@/platform/lifecycle'
-import type { PlaceToOpen } from '@/platform/map'
 import { showModal, showToast } from '@/platform/overlay'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo } from '@/platform/router'
 import { pageUrl } from '@/platform/query'
-import { SOURCE_STATE_CARD_TEXT, type AvailableShip, type MyCargoSourceRow, type MyShipSourceRow, type ShipSourceRecord } from '@/records'
-import { isReported } from '@/utils/http'
-import { cityName } from '@/utils/region'
-import { codeText, toNumber } from '@/utils/values'
-import { freightText, type CargoHallCard } from '../../cargoSource/hall'
-import { findFreeShip } from '../../releaseShip/shipChoice'
-import type { SourceKind } from '../../cargoSource/source'
+import type { AvailableShip } from '@/records'
+import { logUnreported } from '@/utils/http'
+import { toNumber } from '@/utils/values'
+import { findFreeShip } from '@/pages/releaseShip/shipChoice'
+import type { SourceKind } from './source'
 
 export interface OwnTab {
   text: string
@@ -31,65 +28,6 @@ export const OWN_TABS: Record<SourceKind, OwnTab[]> = {
     { text: '发布中', state: 1 },
     { text: '已失效', state: 4 },
   ],
-}
-
-export interface OwnCargoCard extends CargoHallCard {
-  state: number
-  mark: string
-}
-
-export function ownCargoCard(row: MyCargoSourceRow): OwnCargoCard {
-  return {
-    id: row.id,
-    state: toNumber(row.state),
-    head: `货源编号：${row.serial_no ?? ''}`,
-    mark: codeText(SOURCE_STATE_CARD_TEXT, row.state),
-    loadingCity: cityName(row.loading_dock_city),
-    loadingDock: row.loading_dock ?? '',
-    time: `${row.loading_time_text2 ?? ''} + ${row.valid_date ?? ''}天`,
-    unloadingCity: cityName(row.unloading_dock_city),
-    unloadingDock: row.unloading_dock ?? '',
-    goods: String(row.goods_detail ?? ''),
-    weight: `${row.weight ?? ''}吨`,
-    freight: freightText(row.total_price),
-  }
-}
-
-export interface OwnShipCard {
-  id: number
-  state: number
-  head: string
-  freeTime: string
-  dock: string
-  destinations: string[]
-}
-
-export function ownShipCard(row: MyShipSourceRow): OwnShipCard {
-  return {
-    id: row.id,
-    state: toNumber(row.state),
-    head: row.publish_time_text3 ?? '',
-    freeTime: row.free_time_text ?? '',
-    dock: row.dock_name ?? '',
-    destinations: (Array.isArray(row.destination) ? row.destination : []).map((code) => cityName(code)),
-  }
-}
-
-export type DockKind = 'anchor' | 'loading' | 'unloading'
-
-/**
- * The place a dock line of the owner's ship detail shows in the map: the anchorage, or a dock of the
- * order made from the source. Coordinates are read as decimals.
- */
-export function dockPlace(kind: DockKind, source: Partial<ShipSourceRecord>): PlaceToOpen {
-  const o = source.order ?? {}
-  const [lat, lng, name] =
-    kind === 'anchor'
-      ? [source.dock_lat, source.dock_lng, source.dock_name]
-      : kind === 'loading'
-        ? [o.loading_dock_lat, o.loading_dock_lng, o.loading_dock]
-        : [o.unloading_dock_lat, o.unloading_dock_lng, o.unloading_dock]
-  return { latitude: parseFloat(String(lat)), longitude: parseFloat(String(lng)), name: typeof name === 'string' ? name : '' }
 }
 
 export type OwnAction = 'cancel' | 'edit' | 'rePublish' | 'delete'
@@ -120,7 +58,7 @@ async function succeeded(call: () => Promise<unknown>): Promise<boolean> {
     await call()
     return true
   } catch (error) {
-    if (!isReported(error)) console.error('[own source] call failed', error)
+    logUnreported(error, '[own source] call failed')
     return false
   }
 }

@@ -4,7 +4,7 @@ import { cargoSourceDetail } from '@/api/cargoSource'
 import { shipSourceDetail } from '@/api/shipSource'
 import { redirectTo } from '@/platform/router'
 import type { CargoSourceRecord, DockPlaces, GoodsItem, ShipSourceRecord, WantedShip } from '@/records'
-import { isReported, RequestError } from '@/utils/http'
+import { logUnreported, RequestError } from '@/utils/http'
 import { parseId } from '@/utils/ids'
 import { cityName, regionName } from '@/utils/region'
 import { toNumber } from '@/utils/values'
@@ -97,7 +97,8 @@ export function shipWeights(info: Partial<ShipSourceRecord['shipInfo']> | null |
 
 const EMPTY_PAGE: Record<SourceKind, string> = { cargo: 'pages/cargoSource/empty', ship: 'pages/shipSource/empty' }
 
-type Loaded<K extends SourceKind> = K extends 'cargo' ? CargoSourceRecord : ShipSourceRecord
+/** The record a detail of each kind loads. */
+export type SourceRecordOf<K extends SourceKind> = K extends 'cargo' ? CargoSourceRecord : ShipSourceRecord
 
 /**
  * Loads the source named by the page query. An id that is not a positive whole number, or a
@@ -105,7 +106,7 @@ type Loaded<K extends SourceKind> = K extends 'cargo' ? CargoSourceRecord : Ship
  * its kind when `emptyPage` is set; other failures leave the page empty (the request layer has
  * shown them). Resolves with the record or undefined.
  */
-export async function loadSource<K extends SourceKind>(kind: K, rawId: unknown, emptyPage: boolean): Promise<Loaded<K> | undefined> {
+export async function loadSource<K extends SourceKind>(kind: K, rawId: unknown, emptyPage: boolean): Promise<SourceRecordOf<K> | undefined> {
   const id = parseId(rawId)
   if (id === undefined) {
     if (emptyPage) await redirectTo(EMPTY_PAGE[kind])
@@ -113,10 +114,10 @@ export async function loadSource<K extends SourceKind>(kind: K, rawId: unknown, 
   }
   try {
     const answer = kind === 'cargo' ? await cargoSourceDetail(id) : await shipSourceDetail(id)
-    return answer.data as Loaded<K>
+    return answer.data as SourceRecordOf<K>
   } catch (error) {
     if (emptyPage && error instanceof RequestError && error.code === 0) await redirectTo(EMPTY_PAGE[kind])
-    else if (!isReported(error)) console.error('[source] detail failed', error)
+    else logUnreported(error, '[source] detail failed')
     return undefined
   }
 }

@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 vi.mock('@/platform/router', () => ({ navigateTo: vi.fn(async () => undefined) }))
 
 import CargoSourceBody from './CargoSourceBody.vue'
-import { cargoPlaces } from '../source'
+import { cargoPlaces } from './source'
 
 const full = {
   id: 8,

@@ -21,7 +21,7 @@ vi.mock('@/platform/overlay', () => ({ showToast: vi.fn(({ title }: { title: str
 
 import { createFakeWechat, setWechat } from '@/platform/wechat'
 import ShareSheet from './ShareSheet.vue'
-import { shipPlaces } from '../source'
+import { shipPlaces } from './source'
 
 const record = {
   id: 7,
