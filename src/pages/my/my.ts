@@ -22,8 +22,6 @@ import { pageUrl } from '@/platform/query'
 import { parseId } from '@/utils/ids'
 import { isCode } from '@/utils/values'
 
-export const AUTH_PAGE = 'publicPage/authentication/authentication'
-export const ACCOUNT_PAGE = 'pages/my/account/index'
 export const INVITE_PREFIX = 'HRN'
 
 export interface SideLists {
