@@ -3,6 +3,7 @@
 // field of the dock type. The page gives the services; everything here runs without a view.
 import type { MapPlace, PlaceSearchQuery } from '@/api/type'
 import type { LocationFix } from '@/platform/location'
+import { cityOfLevels } from '@/records/common'
 import type { CityPick, DockPick, PageStoreField } from '@/store'
 import { toFixed8 } from '@/utils/geo'
 
@@ -85,11 +86,9 @@ export function rowFromPlace(place: MapPlace): DockSearchItem {
 }
 
 /** The city of a lookup answer: its second level when it has a name and a six-digit code, else none. */
-export function cityFromLevels(levels: unknown): PickerCity | undefined {
-  const city = Array.isArray(levels) ? (levels[1] as { name?: unknown; code?: unknown } | undefined) : undefined
-  const code = city && (typeof city.code === 'string' || typeof city.code === 'number') ? String(city.code).trim() : ''
-  if (!city || typeof city.name !== 'string' || !city.name || !/^\d{6}$/.test(code)) return undefined
-  return { name: city.name, id: code }
+function cityFromLevels(levels: unknown): PickerCity | undefined {
+  const city = cityOfLevels(levels)
+  return city && { name: city.name, id: city.code }
 }
 
 /** The dock that confirm writes: the working record with the city, province and the map centre. */
