@@ -7,7 +7,7 @@ import { onUnload, usePageTimers, type PageTimers } from '@/platform/lifecycle'
 import { hideLoading, showLoading, showToast } from '@/platform/overlay'
 import type { OrderGoodsRow, ShipPosition, SignGoodsRow, SignSubmission, SubOrder } from '@/records'
 import { toFixed8 } from '@/utils/geo'
-import { isReported } from '@/utils/http'
+import { logUnreported } from '@/utils/http'
 import { parseId } from '@/utils/ids'
 import { submitForm, type SubmitOutcome } from '@/utils/submitForm'
 import { toNumber } from '@/utils/values'
@@ -139,7 +139,7 @@ export function useShipPosition() {
     try {
       found = await readShipPosition(mmsi)
     } catch (error) {
-      if (!isReported(error)) console.error('[position] reading failed', error)
+      logUnreported(error, '[position] reading failed')
       return undefined
     }
     if (found) position.value = found
@@ -155,7 +155,7 @@ export function useShipPosition() {
     try {
       found = await readShipPosition(mmsi)
     } catch (error) {
-      if (!isReported(error)) console.error('[position] reading failed', error)
+      logUnreported(error, '[position] reading failed')
       return null
     } finally {
       hideLoading()
@@ -210,7 +210,7 @@ export async function readSignOrder(queryId: unknown): Promise<SubOrder | undefi
   try {
     return (await getShipOrderDetail(id)).data
   } catch (error) {
-    if (!isReported(error)) console.error('[check-in] order read failed', error)
+    logUnreported(error, '[check-in] order read failed')
     return undefined
   }
 }
