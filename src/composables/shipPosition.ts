@@ -6,7 +6,7 @@ import { checkPosition, getShipOrderDetail, getShipxyDetail } from '@/api/order'
 import { onUnload, usePageTimers, type PageTimers } from '@/platform/lifecycle'
 import { hideLoading, showLoading, showToast } from '@/platform/overlay'
 import type { OrderGoodsRow, ShipPosition, SignGoodsRow, SignSubmission, SubOrder } from '@/records'
-import { toFixed8 } from '@/utils/geo'
+import { DEFAULT_MAP_CENTRE, POSITION_MARKER_ICON, toFixed8 } from '@/utils/geo'
 import { logUnreported } from '@/utils/http'
 import { parseId } from '@/utils/ids'
 import { submitForm, type SubmitOutcome } from '@/utils/submitForm'
@@ -19,10 +19,9 @@ export interface LatLng {
   longitude: number
 }
 
-/** Where the order and check-in maps start. */
-export const DEFAULT_MAP_CENTRE: Readonly<LatLng> = Object.freeze({ latitude: 22.584851, longitude: 113.082275 })
+// the order and check-in maps start where every map does and mark the ship as every map marks a position
+export { DEFAULT_MAP_CENTRE, POSITION_MARKER_ICON }
 export const DEFAULT_MAP_ZOOM = 16
-export const POSITION_MARKER_ICON = 'static/index/position.png'
 export const NO_POSITION_TEXT = '获取坐标失败，请重试'
 
 /** A position row as degrees; null when either value is missing, not a number or out of range. */

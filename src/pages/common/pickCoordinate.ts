@@ -5,13 +5,11 @@ import type { MapPlace, PlaceSearchQuery } from '@/api/type'
 import type { LocationFix } from '@/platform/location'
 import { cityOfLevels } from '@/records/common'
 import type { CityPick, DockPick, PageStoreField } from '@/store'
-import { toFixed8 } from '@/utils/geo'
+import { DEFAULT_MAP_CENTRE, toFixed8 } from '@/utils/geo'
 
 // the default city's id is a number; a city from the chooser or a record keeps the form it came in
 export const DEFAULT_CITY: Readonly<PickerCity> = Object.freeze({ name: '江门市', id: 440700 })
-export const DEFAULT_CENTRE = Object.freeze({ latitude: 22.584851, longitude: 113.082275 })
 export const PICK_SCALE = 20
-export const MARKER_ICON = 'static/index/position.png'
 export const NO_CITY_TEXT = '请先选择城市'
 
 export interface PickerCity {
@@ -58,14 +56,14 @@ export function initialState(): PickerState {
     type: '',
     searchText: '',
     city: { ...DEFAULT_CITY },
-    latitude: DEFAULT_CENTRE.latitude,
-    longitude: DEFAULT_CENTRE.longitude,
+    latitude: DEFAULT_MAP_CENTRE.latitude,
+    longitude: DEFAULT_MAP_CENTRE.longitude,
     remembered: null,
     working: {},
     rows: [],
     noHit: false,
     showMap: false,
-    marker: { ...DEFAULT_CENTRE },
+    marker: { ...DEFAULT_MAP_CENTRE },
   }
 }
 
