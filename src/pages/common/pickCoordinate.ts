@@ -67,7 +67,7 @@ export function initialState(): PickerState {
   }
 }
 
-const isSet = (v: unknown) => v !== undefined && v !== null && v !== ''
+const hasValue = (v: unknown) => v !== undefined && v !== null && v !== ''
 const codeOf = (v: unknown): string | number => (typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string' ? v : ''
 
 /** A search hit as a row; its city code is the first four digits of the place's adcode plus "00". */
@@ -184,7 +184,7 @@ export function createPicker(state: PickerState, io: PickerServices) {
       if (query.dock) state.searchText = query.dock
       const fields = fieldsOf(state.type)
       const held = (fields ? io.read(fields.dock) : undefined) as DockPick | undefined
-      if (held && isSet(held.latitude)) {
+      if (held && hasValue(held.latitude)) {
         state.working = { ...held }
         state.remembered = { latitude: Number(held.latitude), longitude: Number(held.longitude) }
         if (held.name) {
