@@ -1,42 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import {
-  confirmPicks,
-  createChooser,
-  letterAt,
-  markedCities,
-  markStoredPicks,
-  onInput,
-  positionFromLevels,
-  positionMarked,
-  query,
-  removeChosen,
-  tapCity,
-  tapPosition,
-  type ChooserState,
-  type CityTable,
-  type TapResult,
-} from './chooseCity'
-
-const c = (city_id: string, city_name: string, city_pinyin: string, py: string) => ({ city_id, city_name, city_pinyin, py })
-const BJ = c('110100', '北京', 'beijing', 'bj')
-const JM = c('440700', '江门', 'jiangmen', 'jm')
-const JJ = c('360400', '九江', 'jiujiang', 'jj')
-const JN = c('370800', '济宁', 'jining', 'jn')
-const NJ = c('320100', '南京', 'nanjing', 'nj')
-const NT = c('320600', '南通', 'nantong', 'nt')
-const SH = c('310100', '上海', 'shanghai', 'sh')
-const WH = c('420100', '武汉', 'wuhan', 'wh')
-const TABLE: CityTable = {
-  classify_nav: ['B', 'J', 'N', 'S', 'W'].map((idx) => ({ idx, selected: false })),
-  city_nav: [
-    { idx: 'B', cities: [BJ] },
-    { idx: 'J', cities: [JM, JJ, JN] },
-    { idx: 'N', cities: [NJ, NT] },
-    { idx: 'S', cities: [SH] },
-    { idx: 'W', cities: [WH] },
-  ],
-  hot_city: [SH, WH, JM],
-}
+import { createChooser, type ChooserState } from './chooseCity'
+import { confirmPicks, markedCities, markStoredPicks, removeChosen, tapCity, tapPosition, type TapResult } from './cityChoice'
+import { positionMarked } from './cityPosition'
+import { setSearchText } from './citySearch'
+import { BJ, JJ, JM, JN, NJ, NT, SH, TABLE, WH } from './testCities'
 
 type Step = string | { pos: string | null } | 'tapPos' | { remove: string }
 
@@ -122,39 +89,11 @@ describe('chooser selection', () => {
 
   it('a tap on a search hit empties the search and shows the sections again', () => {
     const s = createChooser(TABLE, 'loading')
-    onInput(s, '南')
+    setSearchText(s, '南')
     expect(s.showOption).toBe(false)
     tapCity(s, s.searchList[1].city_id)
     expect([s.searchValue, s.searchList, s.showOption]).toEqual(['', [], true])
     expect(names(s)).toEqual(['南通'])
-  })
-})
-
-describe('search', () => {
-  const list = createChooser(TABLE, 'loading').list
-  it.each([
-    ['j', ['江门', '九江', '济宁']],
-    ['J', ['江门', '九江', '济宁']],
-    ['jm', ['江门']],
-    ['ji', ['江门', '九江', '济宁']],
-    ['jiu', ['九江']],
-    ['南', ['南京', '南通']],
-    ['江', ['江门', '九江']],
-    ['x', []],
-    ['.*', []],
-    ['(', []],
-    ['[j', []],
-  ])('%j lists %j', (text, hits) => {
-    expect(query(list, text).map((x) => x.city_name)).toEqual(hits)
-  })
-
-  it('a text of blanks lists every city in list order and hides the sections', () => {
-    const s = createChooser(TABLE, 'loading')
-    onInput(s, '  ')
-    expect(s.searchList).toHaveLength(8)
-    expect(s.showOption).toBe(false)
-    onInput(s, '')
-    expect([s.searchList, s.showOption]).toEqual([[], true])
   })
 })
 
@@ -181,28 +120,5 @@ describe('confirm', () => {
     const s = createChooser(TABLE, 'destination')
     markStoredPicks(s, [BJ, JM, JJ, JN, NJ, NT])
     expect(confirmPicks(s)).toEqual({ write: false, tooMany: true })
-  })
-})
-
-describe('position and letters', () => {
-  it.each([
-    [[{ name: '广东省', code: '440000' }, { name: '江门市', code: '440700' }], { city_name: '江门市', city_id: '440700' }],
-    [[{ name: '湖北省', code: 420000 }, { name: '武汉市', code: 420100 }], { city_name: '武汉市', city_id: '420100' }],
-    [[{ name: '广东省', code: '440000' }], { city_name: '江门', city_id: '440700' }],
-    [[], { city_name: '江门', city_id: '440700' }],
-    [null, { city_name: '江门', city_id: '440700' }],
-  ])('levels %j give %j', (levels, position) => {
-    expect(positionFromLevels(levels)).toEqual(position)
-  })
-
-  it.each([
-    [100, 100, 20, 5, 0],
-    [139, 100, 20, 5, 1],
-    [199, 100, 20, 5, 4],
-    [200, 100, 20, 5, -1],
-    [99, 100, 20, 5, -1],
-    [120, 100, 0, 5, -1],
-  ])('finger at %s on a block at %s with items of %s: item %s', (y, top, h, n, item) => {
-    expect(letterAt(y, top, h, n)).toBe(item)
   })
 })
