@@ -3,11 +3,6 @@ import type { InvoiceTitle, InvoiceTitleForm } from '@/records'
 import { isCode } from '@/utils/values'
 import { isPhoneNum } from '@/utils/validate'
 
-export const INVOICE_TITLE_PAGES = Object.freeze({
-  list: 'pages/my/invoiceTitle/list',
-  edit: 'pages/my/invoiceTitle/edit',
-})
-
 export const PERSONAL = 1
 export const COMPANY = 2
 
