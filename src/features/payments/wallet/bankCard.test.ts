@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bankNameFromLookup, cardFormComplete, cardStyle, emptyCardForm, findCard, maskCardNumber } from './bank'
+import { cardStyle, findCard, maskCardNumber } from './bankCard'
 
 describe('masked card numbers', () => {
   it.each([
@@ -12,7 +12,7 @@ describe('masked card numbers', () => {
   ])('%j -> %j', (number, masked) => expect(maskCardNumber(number)).toBe(masked))
 })
 
-describe('card styles and names', () => {
+describe('card styles and lookups', () => {
   it.each([
     ['工商银行', 'card-icon-icbc.png', true],
     ['建设银行', 'card-icon-ccb.png', true],
@@ -25,24 +25,10 @@ describe('card styles and names', () => {
     expect(cardStyle(name).coloured).toBe(coloured)
   })
 
-  it.each([
-    ['中国工商银行', '工商银行'],
-    ['中国农业银行', '农业银行'],
-    ['中国银行', '中国银行'],
-    ['招商银行', '招商银行'],
-  ])('a looked-up %s is kept as %s', (looked, kept) => expect(bankNameFromLookup(looked)).toBe(kept))
-
   it('finds a card by an id in text form, and none for an unknown id', () => {
     const cards = [{ id: 1, bank_full_name: '工商银行', bank_account: '1' }, { id: 2 }]
     expect(findCard(cards, '2')).toBe(cards[1])
     expect(findCard(cards, '9')).toBeUndefined()
     expect(findCard(cards, undefined)).toBeUndefined()
-  })
-
-  it('needs holder, phone, number and bank name', () => {
-    const form = { ...emptyCardForm(), name: '张长江', mobile: '13800000002', bank_account: '6228480402564890018' }
-    expect(cardFormComplete(form)).toBe(false)
-    expect(cardFormComplete({ ...form, bank_full_name: '农业银行' })).toBe(true)
-    expect(cardFormComplete({ ...form, bank_full_name: '农业银行', name: '  ' })).toBe(false)
   })
 })

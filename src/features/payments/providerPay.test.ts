@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createFakeCashier, setCashier } from '@/platform/cashier'
 import { createFakeWechatPay, setWechatPay } from '@/platform/wechatPay'
-import { payThroughWechat, pollPayResult } from './providerPay'
+import { PayWay } from '@/records'
+import { payAtCashier, payThroughWechat, pollPayResult, unavailableWayText } from './providerPay'
 
 const overlay = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/platform/overlay', () => overlay)
+const wallet = vi.hoisted(() => ({ getPayResult: vi.fn() }))
+vi.mock('@/api/wallet', () => wallet)
 
 const answer = { appid: 'wx1', noncestr: 'n1', prepayid: 'wx20261228', timestamp: 1766900000, sign: 'S' }
 
@@ -75,5 +79,54 @@ describe('result polling', () => {
     late(true)
     await vi.advanceTimersByTimeAsync(20000)
     expect(calls).toEqual({ asked: 1, paid: 0, errors: 0 })
+  })
+})
+
+describe('pay ways this phone cannot finish', () => {
+  afterEach(() => {
+    setCashier(null)
+    setWechatPay(null)
+  })
+
+  it.each([
+    [PayWay.WALLET, false, false, undefined],
+    [PayWay.WECHAT, false, true, '当前环境无法使用微信支付，请在手机App中支付或选择其他支付方式'],
+    [PayWay.WECHAT, true, false, undefined],
+    [PayWay.ALIPAY, true, false, 'cashier text'],
+    [PayWay.UNIONPAY, true, false, 'cashier text'],
+    [PayWay.UNIONPAY, false, true, undefined],
+  ])('way %s with WeChat %s and cashier %s', (way, wechat, cashier, text) => {
+    setWechatPay(createFakeWechatPay({ available: wechat }))
+    setCashier(createFakeCashier({ available: cashier }))
+    expect(unavailableWayText(way, 'cashier text')).toBe(text)
+  })
+})
+
+describe('paying at the cashier', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    Object.values(overlay).forEach((fn) => fn.mockReset())
+    wallet.getPayResult.mockReset()
+  })
+  afterEach(() => {
+    setCashier(null)
+    vi.useRealTimers()
+  })
+
+  it('hands the order over behind "跳转中" and asks for its result by its code until paid', async () => {
+    const cashier = createFakeCashier()
+    setCashier(cashier)
+    wallet.getPayResult.mockResolvedValueOnce({ code: 1, msg: '', data: { status: 0 } }).mockResolvedValue({ code: 1, msg: '', data: { status: 1 } })
+    const paid = vi.fn()
+    payAtCashier({ order_json: '{"order_no":"R1"}', order_no: 'R1' }, { every: (fn, ms) => { const h = setInterval(fn, ms); return () => clearInterval(h) }, onPaid: paid, onError: () => {} })
+    expect(overlay.showLoading).toHaveBeenCalledWith({ title: '跳转中', mask: true })
+    expect(cashier.orders).toEqual(['{"order_no":"R1"}'])
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(paid).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(paid).toHaveBeenCalledTimes(1)
+    expect(wallet.getPayResult).toHaveBeenCalledWith({ code: 'R1' })
+    await vi.advanceTimersByTimeAsync(20000)
+    expect(wallet.getPayResult).toHaveBeenCalledTimes(2)
   })
 })

@@ -7,8 +7,8 @@ vi.mock('@/api/wallet', () => ({ cardList: io.cardList, unbindCard: io.unbindCar
 vi.mock('@/platform/overlay', () => ({ showToast: io.showToast }))
 vi.mock('@/platform/router', () => ({ navigateTo: io.navigateTo, redirectTo: io.redirectTo }))
 
-import CardList from './card/list.vue'
-import CardDetail from './card/detail.vue'
+import CardList from './list.vue'
+import CardDetail from './detail.vue'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import { RequestError } from '@/utils/http'
 import type { PageInstance } from '@/platform/router'
