@@ -5,7 +5,7 @@ import { parseId } from '@/utils/ids'
 import { isReported } from '@/utils/http'
 import { isCode } from '@/utils/values'
 
-export { FEEDBACK_PHOTO_MAX, feedbackCheck } from '@/pages/cargoOrder/feedBack'
+export { FEEDBACK_PHOTO_MAX, feedbackCheck } from '@/components/form/contactForm'
 
 export const SERVICE_COMMENT_PAGE = '/pages/my/service/comment'
 
