@@ -2,16 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { DemurrageClaim } from '@/records'
 import { amountToPay } from './demurrageList'
 
-const claim = (over: Partial<DemurrageClaim>): DemurrageClaim => ({
-  state: 0,
-  is_pay: 0,
-  start_time: '2026-12-20 08:00:00',
-  end_time: '2026-12-21 08:00:00',
-  cost: '1500.00',
-  cost_real: '0.00',
-  create_time: '2026-12-21 09:12:00',
-  ...over,
-})
+// only what decides the payment: state, paid mark, agreed amount
+const claim = (over: Partial<DemurrageClaim>): DemurrageClaim => ({ state: 0, is_pay: 0, start_time: '', end_time: '', cost: 0, cost_real: '0.00', create_time: '', ...over })
 
 describe('amountToPay', () => {
   it.each([
