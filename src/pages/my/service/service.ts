@@ -4,7 +4,7 @@ import { pageUrl } from '@/platform/query'
 import { parseId } from '@/utils/ids'
 import { isCode } from '@/utils/values'
 
-export { FEEDBACK_PHOTO_MAX, feedbackCheck } from '@/pages/cargoOrder/feedBack'
+export { FEEDBACK_PHOTO_MAX, feedbackCheck } from '@/components/form/contactForm'
 
 export const SERVICE_COMMENT_PAGE = '/pages/my/service/comment'
 
