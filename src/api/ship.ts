@@ -1,7 +1,10 @@
 // The user's registered ships.
-import type { AvailableShip, ShipBody, ShipCheckResult, ShipRecord, ShipType } from '@/records'
+import type { AvailableShip, ShipBody, ShipCheckResult, ShipRecord } from '@/records'
 import request from '@/utils/http'
 import { queryValue, requestById } from './request'
+
+// the ship types are one dictionary, asked for by the fleet and the publishing pages alike
+export { getShipType } from './type'
 
 type Id = number | string
 
@@ -29,8 +32,6 @@ export const myShipList = () => request<ShipRecord[]>({ url: 'client/ship/list/p
 
 /** Reads the ships offered for ship-source publishing; `type` goes into the path (every caller passes 1). */
 export const shipAvailable = (type: number) => request<AvailableShip[]>({ url: `client/shipGoods/shipList?type=${queryValue(type)}`, method: 'GET' })
-
-export const getShipType = () => request<ShipType[]>({ url: 'client/shipTypes', method: 'GET' })
 
 export const getShipDetail = (id: Id) => requestById<ShipRecord>('client/ship/', id, 'GET')
 

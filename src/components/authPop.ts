@@ -17,7 +17,7 @@ export function skipTarget(url: string | undefined, isBack: string | undefined):
 }
 
 // served from public/, so bound as data rather than compiled into imports
-export const PICS = {
+export const AUTH_PICS = {
   bg: 'static/authentication/auth-bg.png',
   avatar: 'static/common/default-avatar.png',
   one: 'static/authentication/auth-num-1.png',

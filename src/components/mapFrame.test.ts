@@ -5,7 +5,8 @@ vi.mock('@/platform/router', () => ({ navigateBack: vi.fn(() => Promise.resolve(
 
 import MapFrame from './MapFrame.vue'
 import MapView from './MapView.vue'
-import { anchorageState, coordinateLabel, DEFAULT_CENTRE, followedCentre, routeMapState, shipPositionState } from './mapFrame'
+import { DEFAULT_MAP_CENTRE } from '@/utils/geo'
+import { anchorageState, coordinateLabel, followedCentre, routeMapState, shipPositionState } from './mapFrame'
 import { FakeMap, fakeMapEngine, setMapEngine, type MapEngine } from '@/platform/map'
 
 describe('frame states', () => {
@@ -27,7 +28,7 @@ describe('frame states', () => {
 
   it('route map without numbers starts on the default centre instead of an unplaceable one', () => {
     const s = routeMapState({})
-    expect([s.latitude, s.longitude]).toEqual([DEFAULT_CENTRE.latitude, DEFAULT_CENTRE.longitude])
+    expect([s.latitude, s.longitude]).toEqual([DEFAULT_MAP_CENTRE.latitude, DEFAULT_MAP_CENTRE.longitude])
   })
 
   it('anchorage hands the query texts to the map and keeps numbers for the point', () => {

@@ -1,10 +1,8 @@
 // The state of the full-screen map pages (route map, anchorage, ship position): where the map
 // starts, its markers and zoom, and the point that the return button goes back to.
 import type { MapMarker, MapPoint } from '@/platform/map'
-import { getDistance, getScale, toFixed8 } from '@/utils/geo'
+import { DEFAULT_MAP_CENTRE, getDistance, getScale, POSITION_MARKER_ICON, toFixed8 } from '@/utils/geo'
 
-export const DEFAULT_CENTRE: Readonly<MapPoint> = Object.freeze({ latitude: 22.584851, longitude: 113.082275 })
-export const POSITION_ICON = 'static/index/position.png'
 export const START_ICON = 'static/public/icon-position-start.png'
 export const END_ICON = 'static/public/icon-position-end.png'
 export const POSITION_SCALE = 16
@@ -28,7 +26,7 @@ function finite(p: { latitude: number | string; longitude: number | string }): b
 
 /** A centre the map can place: one that is not a pair of numbers falls back to the default. */
 export function placeable(state: FrameState): FrameState {
-  return finite(state) ? state : { ...state, ...DEFAULT_CENTRE }
+  return finite(state) ? state : { ...state, ...DEFAULT_MAP_CENTRE }
 }
 
 /** Route map: both docks, centred between them, zoomed to their distance; returns to the loading dock. */
@@ -55,18 +53,18 @@ export function anchorageState(query: Record<string, string | undefined>): Frame
     latitude: query.lat ?? '',
     longitude: query.lng ?? '',
     scale: POSITION_SCALE,
-    covers: [{ id: 1, latitude, longitude, iconPath: POSITION_ICON }],
+    covers: [{ id: 1, latitude, longitude, iconPath: POSITION_MARKER_ICON }],
     point: { latitude, longitude },
   })
 }
 
 /** Ship position: the reported point, or the default centre with no marker when none is known. */
 export function shipPositionState(position: MapPoint | null): FrameState {
-  if (!position) return { ...DEFAULT_CENTRE, scale: POSITION_SCALE, covers: [], point: null }
+  if (!position) return { ...DEFAULT_MAP_CENTRE, scale: POSITION_SCALE, covers: [], point: null }
   return {
     ...position,
     scale: POSITION_SCALE,
-    covers: [{ id: 1, ...position, iconPath: POSITION_ICON }],
+    covers: [{ id: 1, ...position, iconPath: POSITION_MARKER_ICON }],
     point: { ...position },
   }
 }

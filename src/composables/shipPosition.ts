@@ -6,8 +6,8 @@ import { checkPosition, getShipOrderDetail, getShipxyDetail } from '@/api/order'
 import { onUnload, usePageTimers, type PageTimers } from '@/platform/lifecycle'
 import { hideLoading, showLoading, showToast } from '@/platform/overlay'
 import type { OrderGoodsRow, ShipPosition, SignGoodsRow, SignSubmission, SubOrder } from '@/records'
-import { toFixed8 } from '@/utils/geo'
-import { isReported } from '@/utils/http'
+import { DEFAULT_MAP_CENTRE, POSITION_MARKER_ICON, toFixed8 } from '@/utils/geo'
+import { logUnreported } from '@/utils/http'
 import { parseId } from '@/utils/ids'
 import { submitForm, type SubmitOutcome } from '@/utils/submitForm'
 import { toNumber } from '@/utils/values'
@@ -19,10 +19,9 @@ export interface LatLng {
   longitude: number
 }
 
-/** Where the order and check-in maps start. */
-export const DEFAULT_MAP_CENTRE: Readonly<LatLng> = Object.freeze({ latitude: 22.584851, longitude: 113.082275 })
+// the order and check-in maps start where every map does and mark the ship as every map marks a position
+export { DEFAULT_MAP_CENTRE, POSITION_MARKER_ICON }
 export const DEFAULT_MAP_ZOOM = 16
-export const POSITION_MARKER_ICON = 'static/index/position.png'
 export const NO_POSITION_TEXT = '获取坐标失败，请重试'
 
 /** A position row as degrees; null when either value is missing, not a number or out of range. */
@@ -139,7 +138,7 @@ export function useShipPosition() {
     try {
       found = await readShipPosition(mmsi)
     } catch (error) {
-      if (!isReported(error)) console.error('[position] reading failed', error)
+      logUnreported(error, '[position] reading failed')
       return undefined
     }
     if (found) position.value = found
@@ -155,7 +154,7 @@ export function useShipPosition() {
     try {
       found = await readShipPosition(mmsi)
     } catch (error) {
-      if (!isReported(error)) console.error('[position] reading failed', error)
+      logUnreported(error, '[position] reading failed')
       return null
     } finally {
       hideLoading()
@@ -210,7 +209,7 @@ export async function readSignOrder(queryId: unknown): Promise<SubOrder | undefi
   try {
     return (await getShipOrderDetail(id)).data
   } catch (error) {
-    if (!isReported(error)) console.error('[check-in] order read failed', error)
+    logUnreported(error, '[check-in] order read failed')
     return undefined
   }
 }

@@ -8,7 +8,7 @@ import 'vant/es/loading/style/index'
 import { PAGE_KEY, onPullDownRefresh, onReachBottom, onShow } from '@/platform/lifecycle'
 import { setRefreshing } from '@/platform/router'
 import { isLastPage, type PagedResult } from '@/records'
-import { isReported, type ResponseEnvelope } from '@/utils/http'
+import { logUnreported, type ResponseEnvelope } from '@/utils/http'
 import { toCode } from '@/utils/values'
 
 /** The footer: more to come, a page on its way, or the end. */
@@ -88,7 +88,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
       }
       status.value = isLast.value ? 'noMore' : 'more'
     } catch (error) {
-      if (!isReported(error)) console.error('[list] page failed', error)
+      logUnreported(error, '[list] page failed')
       // the rows stay; the same page can be asked for again
       if (mine === sequence && status.value === 'loading') status.value = 'more'
     } finally {

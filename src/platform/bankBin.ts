@@ -1,6 +1,8 @@
 // Bank-card BIN lookup: names the issuing bank of a card number from its first digits. A phone
 // shell may register a fuller lookup; the browser uses the small table below (the issuers' own
 // prefixes, longest match wins), so a card number never leaves the phone for this.
+import { serviceSlot } from './serviceSlot'
+
 export interface BankBinResult {
   bankName: string
 }
@@ -53,21 +55,15 @@ const tableLookup: BankBinService = {
   },
 }
 
-let plugin: BankBinService | undefined
-let override: BankBinService | null = null
+const slot = serviceSlot<BankBinService>(() => tableLookup)
 
 /** A phone shell with a BIN service of its own registers it here. */
-export function registerBankBinPlugin(next: BankBinService | undefined): void {
-  plugin = next
-}
-
+export const registerBankBinPlugin = slot.register
 /** Test hook: replaces the lookup (null: back to the build's own). */
-export function setBankBin(next: BankBinService | null): void {
-  override = next
-}
+export const setBankBin = slot.override
 
 export function lookupBank(cardNo: string): Promise<BankBinResult> {
-  return (override ?? plugin ?? tableLookup).lookup(cardNo)
+  return slot.current().lookup(cardNo)
 }
 
 export interface FakeBankBin extends BankBinService {

@@ -3,6 +3,7 @@
 // browser has no cashier: against the demo server a stand-in asks the user for the outcome and
 // tells the demo server that the pay order is paid; against a real server it is not available.
 import { currentOverlay, hideLoading, showLoading, showModal } from './overlay'
+import { serviceSlot } from './serviceSlot'
 import { demoHooksWanted, settings } from './settings'
 
 export const CASHIER_UNAVAILABLE_TEXT = '当前环境无法使用支付宝或银联支付，请在手机App中支付或选择余额支付'
@@ -74,22 +75,13 @@ const browserCashier: CashierService = {
   cashierPay: (_orderJson, callback) => callback({ paid: false, reason: 'unavailable' }),
 }
 
-let plugin: CashierService | undefined
-let override: CashierService | null = null
+const slot = serviceSlot<CashierService>(() => (demoHooksWanted(import.meta.env.MODE, import.meta.env.VITE_REQ_API_HOST) ? demoCashier : browserCashier))
+const cashier = slot.current
 
 /** A phone shell that carries the provider's plug-in registers it here. */
-export function registerCashierPlugin(next: CashierService | undefined): void {
-  plugin = next
-}
-
+export const registerCashierPlugin = slot.register
 /** Test hook: replaces the cashier (null: back to the build's own). */
-export function setCashier(next: CashierService | null): void {
-  override = next
-}
-
-function cashier(): CashierService {
-  return override ?? plugin ?? (demoHooksWanted(import.meta.env.MODE, import.meta.env.VITE_REQ_API_HOST) ? demoCashier : browserCashier)
-}
+export const setCashier = slot.override
 
 export const isCashierAvailable = (): boolean => cashier().available()
 

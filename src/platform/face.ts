@@ -3,6 +3,7 @@
 // reported to the demo server for the ticket's order number); against a real server the step is not
 // available here. Tickets carry a signature: nothing of them is logged.
 import { hideLoading, showModal } from './overlay'
+import { serviceSlot } from './serviceSlot'
 
 export const FACE_RESULT_SCENE = 'wb_face_callback_verify_result'
 export const DEMO_FACE_PATH = 'demo/face/verify'
@@ -101,23 +102,14 @@ export const demoVerifier: FaceVerifier = async (params) => {
   return { scene: FACE_RESULT_SCENE, result: { success: confirm, orderNo: params.orderNo } }
 }
 
-let plugin: FaceVerifier | undefined
-let override: FaceVerifier | null = null
+const slot = serviceSlot<FaceVerifier | undefined>(() => (usesDemoServer() ? demoVerifier : undefined))
 
 /** A phone shell that carries the native plug-in registers it here. */
-export function registerFacePlugin(next: FaceVerifier | undefined): void {
-  plugin = next
-}
-
+export const registerFacePlugin: (next: FaceVerifier | undefined) => void = slot.register
 /** Test hook: replaces whatever verifier would run (null: back to the build's own). */
-export function setFaceVerifier(next: FaceVerifier | null): void {
-  override = next
-}
-
+export const setFaceVerifier: (next: FaceVerifier | null) => void = slot.override
 /** The verifier of this build, or undefined when face verification needs the phone app. */
-export function faceVerifier(): FaceVerifier | undefined {
-  return override ?? plugin ?? (usesDemoServer() ? demoVerifier : undefined)
-}
+export const faceVerifier = slot.current
 
 /** Runs a face verification with the server's ticket; rejects with FaceUnavailableError without a verifier. */
 export function startFaceVerify(ticket: FaceVerifyTicket): Promise<FaceVerifyResult> {

@@ -1,14 +1,9 @@
 // Phone calls. On a phone a `tel:` address opens the dialler; tests put a recorder in place.
+import { clickHiddenLink } from './hiddenLink'
+
 export type Dialler = (number: string) => void
 
-const browserDialler: Dialler = (number) => {
-  const link = document.createElement('a')
-  link.href = `tel:${number}`
-  link.style.display = 'none'
-  document.body.appendChild(link)
-  link.click()
-  link.remove()
-}
+const browserDialler: Dialler = (number) => clickHiddenLink(`tel:${number}`)
 
 let dialler: Dialler = browserDialler
 

@@ -1,6 +1,7 @@
 // The poster painter: draws a layout of pictures, texts and QR codes on a canvas and exports it as
 // a PNG data address. Lengths are CSS pixels of the poster as shown (use `rpx` for responsive units);
 // the export multiplies them by the pixel ratio. The QR maker (`qrcode`) loads with the first QR code.
+import { clickHiddenLink } from './hiddenLink'
 
 /** A picture; `width` "auto" spans the layout's width with the picture's own proportions. */
 export interface PosterImage {
@@ -247,15 +248,7 @@ export function qrCodeDataUrl(text: string, options: Omit<PosterQrCode, 'type' |
 type AlbumSaver = (dataUrl: string, fileName: string) => Promise<void>
 
 /** In a browser the album is the downloads folder: the PNG is offered as a download. */
-const browserAlbumSaver: AlbumSaver = async (dataUrl, fileName) => {
-  const link = document.createElement('a')
-  link.href = dataUrl
-  link.download = fileName
-  link.style.display = 'none'
-  document.body.appendChild(link)
-  link.click()
-  link.remove()
-}
+const browserAlbumSaver: AlbumSaver = async (dataUrl, fileName) => clickHiddenLink(dataUrl, fileName)
 
 let albumSaver: AlbumSaver = browserAlbumSaver
 

@@ -57,14 +57,14 @@ export function setWechat(next: WechatService | null): void {
 }
 
 export const isInstalled = (): boolean => service.installed()
-export const login = (): Promise<void> => service.login()
-export const getUserInfo = (): Promise<WechatProfile> => service.getUserInfo()
+export const wechatLogin = (): Promise<void> => service.login()
+export const getWechatProfile = (): Promise<WechatProfile> => service.getUserInfo()
 export const share = (card: WechatShareCard): Promise<void> => service.share(card)
 
 /** Logs in with WeChat and reads the profile; rejects with a `WechatError` when either step fails. */
 export async function loginWithProfile(): Promise<WechatProfile> {
-  await login()
-  return getUserInfo()
+  await wechatLogin()
+  return getWechatProfile()
 }
 
 export interface FakeWechatOptions {

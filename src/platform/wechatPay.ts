@@ -3,6 +3,7 @@
 // failure. A browser has no WeChat: against the demo server the payment stand-in runs instead
 // (it tells the demo server the pay order is paid); against a real server it is not available.
 import { demoPayStandIn } from './cashier'
+import { serviceSlot } from './serviceSlot'
 import { demoHooksWanted, settings } from './settings'
 
 export const WECHAT_PAY_UNAVAILABLE_TEXT = '当前环境无法使用微信支付，请在手机App中支付或选择其他支付方式'
@@ -61,22 +62,13 @@ const browserWechatPay: WechatPayService = {
   requestPayment: () => Promise.reject(new WechatPayError('unavailable', WECHAT_PAY_UNAVAILABLE_TEXT)),
 }
 
-let plugin: WechatPayService | undefined
-let override: WechatPayService | null = null
+const slot = serviceSlot<WechatPayService>(() => (demoHooksWanted(import.meta.env.MODE, import.meta.env.VITE_REQ_API_HOST) ? demoWechatPay : browserWechatPay))
+const service = slot.current
 
 /** A phone shell with the WeChat SDK registers its payment service here. */
-export function registerWechatPayPlugin(next: WechatPayService | undefined): void {
-  plugin = next
-}
-
+export const registerWechatPayPlugin = slot.register
 /** Test hook: replaces the WeChat Pay service (null: back to the build's own). */
-export function setWechatPay(next: WechatPayService | null): void {
-  override = next
-}
-
-function service(): WechatPayService {
-  return override ?? plugin ?? (demoHooksWanted(import.meta.env.MODE, import.meta.env.VITE_REQ_API_HOST) ? demoWechatPay : browserWechatPay)
-}
+export const setWechatPay = slot.override
 
 export const isWechatPayAvailable = (): boolean => service().available()
 export const requestWechatPayment = (order: WechatPayOrder): Promise<void> => service().requestPayment(order)

@@ -107,6 +107,14 @@ export interface RegionLevel {
   code: string
 }
 
+/** The city of a point's region levels: the second level, when it has a name and a six-digit code. */
+export function cityOfLevels(levels: unknown): RegionLevel | undefined {
+  const city = Array.isArray(levels) ? (levels[1] as { name?: unknown; code?: unknown } | undefined) : undefined
+  const code = city && (typeof city.code === 'string' || typeof city.code === 'number') ? String(city.code).trim() : ''
+  if (!city || typeof city.name !== 'string' || city.name === '' || !/^\d{6}$/.test(code)) return undefined
+  return { name: city.name, code }
+}
+
 /** A refusal inside a successful envelope: `state` 0 with a message. */
 export interface StateAnswer {
   state: number

@@ -1,5 +1,10 @@
-// Distances and zoom levels shared by every map page.
-import { MAX_SCALE, MIN_SCALE } from '@/platform/map'
+// Distances, zoom levels, the starting point and the position marker shared by every map page.
+import { MAX_SCALE, MIN_SCALE, type MapPoint } from '@/platform/map'
+
+/** Where a map starts that has no point of its own yet: 江门. */
+export const DEFAULT_MAP_CENTRE: Readonly<MapPoint> = Object.freeze({ latitude: 22.584851, longitude: 113.082275 })
+/** The marker of a position or a chosen point. */
+export const POSITION_MARKER_ICON = 'static/index/position.png'
 
 const EARTH_RADIUS_M = 6378137
 

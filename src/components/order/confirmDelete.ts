@@ -1,6 +1,8 @@
 // Deleting an order or a sub order from a detail: asked first, then sent; a failed request is
 // shown by the request layer and leaves the page as it was.
+import { usePageTimers } from '@/platform/lifecycle'
 import { showModal, showToast } from '@/platform/overlay'
+import { navigateBack } from '@/platform/router'
 
 export const DELETED_TOAST_MS = 1000
 
@@ -25,4 +27,13 @@ export async function confirmDelete(step: DeleteStep): Promise<boolean> {
   showToast({ title: step.successText, duration: DELETED_TOAST_MS, mask: true })
   step.after()
   return true
+}
+
+export const DELETED_LEAVING_TEXT = '删除成功，页面即将跳转'
+
+/** Call inside a page: deletes the order the page shows, and goes back once the toast has been seen. */
+export function useDeleteAndLeave() {
+  const timers = usePageTimers()
+  return (step: Pick<DeleteStep, 'question' | 'confirmText' | 'send'>): Promise<boolean> =>
+    confirmDelete({ ...step, successText: DELETED_LEAVING_TEXT, after: () => timers.setTimeout(() => void navigateBack(), DELETED_TOAST_MS) })
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import * as regions from '@/utils/region'
-import { countdownText, dockLine, dockLineText, loadingTimeText, perTonLines, routeCities, routeMap, tonsLines, tonsOrPending } from './orderView'
+import { cancelProgressLines, countdownText, dockLine, dockLineText, loadingTimeText, perTonLines, routeCities, routeMap, tonsLines, tonsOrPending } from './orderView'
 
 describe('order view helpers', () => {
   it.each([
@@ -61,5 +61,13 @@ describe('order view helpers', () => {
     expect(tonsLines(rows, 'weight_real', '暂无数据')[1]).toEqual({ name: '热轧卷板', value: '暂无数据' })
     expect(tonsLines(null, 'weight')).toEqual([])
     expect(perTonLines([{ name: '代理卸货', price: '3.00' }])).toEqual([{ name: '代理卸货', value: '3元/吨' }])
+  })
+
+  it.each([
+    [1, ['您的取消订单请求已提交至平台审核中', '我们将尽快处理您的请求']],
+    [0, ['由于货主提交了取消订单申请', '在审核期间订单流转暂停']],
+    [undefined, []],
+  ])('the pending cancellation of my_apply %j reads %j', (myApply, lines) => {
+    expect(cancelProgressLines(myApply)).toEqual(lines)
   })
 })

@@ -147,3 +147,13 @@ export function tonsLines(rows: readonly { name?: string; weight?: unknown; weig
 export function perTonLines(services: readonly { name?: string; price?: unknown }[] | null | undefined): OlderLine[] {
   return (Array.isArray(services) ? services : []).map((s) => ({ name: s.name ?? '', value: `${toNumber(s.price)}元/吨` }))
 }
+
+/**
+ * The lines of an older detail's "处理进度": 1 the user's own request, 0 the other side's (the ship
+ * owner reading the cargo owner's request); none otherwise.
+ */
+export function cancelProgressLines(myApply: unknown): string[] {
+  if (myApply === 1) return ['您的取消订单请求已提交至平台审核中', '我们将尽快处理您的请求']
+  if (myApply === 0) return ['由于货主提交了取消订单申请', '在审核期间订单流转暂停']
+  return []
+}

@@ -1,13 +1,8 @@
-// What the result pages show: the order payment result by the kind paid, and the outcome of one
-// pay order looked up by its code.
+// What the order payment result shows by the kind paid, and where "重新支付" leads.
+import { CARGO_ORDER_LIST } from '@/features/payments/pagePaths'
 import { pageUrl } from '@/platform/query'
-import { PAY_FAILED_TEXT, PAY_FAILED_TITLE, PAY_RESULT_TITLE, PayResultType, isPaid, type PayOrderResult } from '@/records'
 import { parseId } from '@/utils/ids'
 import { toNumber } from '@/utils/values'
-
-export const CARGO_ORDER_LIST = 'pages/cargoOrder/list'
-export const PERSONAL_CENTRE = 'pages/my/my'
-export const RECHARGE_PAGE = 'pages/my/wallet/invest'
 
 export interface OrderResultView {
   success: boolean
@@ -37,30 +32,4 @@ export function orderResultView(kind: unknown, hours: unknown): OrderResultView 
 export function retryTarget(id: unknown): { tab: boolean; url: string } {
   const sub = parseId(id)
   return sub ? { tab: false, url: pageUrl('pages/cargoOrder/detailNew', { id: sub }) } : { tab: true, url: CARGO_ORDER_LIST }
-}
-
-export type ResultAction = 'recharge' | 'orders' | 'personal'
-
-export interface PayOrderView {
-  success: boolean
-  title: string
-  text: string
-  actions: { text: string; action: ResultAction }[]
-}
-
-/** The pay order result; undefined for a paid order of an unknown type (nothing is shown). */
-export function payOrderView(result: Partial<PayOrderResult> | null | undefined): PayOrderView | undefined {
-  const personal = { text: '个人中心', action: 'personal' as const }
-  if (!isPaid({ status: toNumber(result?.status) })) return { success: false, title: PAY_FAILED_TITLE, text: PAY_FAILED_TEXT, actions: [personal] }
-  const amount = result?.amount ?? ''
-  switch (toNumber(result?.type)) {
-    case PayResultType.RECHARGE:
-      return { success: true, title: PAY_RESULT_TITLE[1], text: `你已成功充值 ${amount} 元`, actions: [{ text: '继续充值', action: 'recharge' }, personal] }
-    case PayResultType.ORDER:
-      return { success: true, title: PAY_RESULT_TITLE[2], text: `你已成功支付 ${amount} 元`, actions: [{ text: '订单列表', action: 'orders' }, personal] }
-    case PayResultType.DEMURRAGE:
-      return { success: true, title: PAY_RESULT_TITLE[3], text: `你已成功支付滞期款 ${amount} 元`, actions: [{ text: '订单列表', action: 'orders' }, personal] }
-    default:
-      return undefined
-  }
 }

@@ -3,11 +3,10 @@ import type { CancelRequestForm } from '@/api/order'
 import type { MasterOrder, SubOrder } from '@/records'
 import type { PageQuery } from '@/platform/query'
 import { parseId } from '@/utils/ids'
-import { isEmpty, isPhoneNum } from '@/utils/validate'
+import { textAndPhoneCheck } from '@/components/form/contactForm'
 
 export const REASON_MAX = 200
 export const PHOTO_MAX = 3
-export const MOBILE_MAX = 11
 
 export type CancelTarget = { kind: 'master'; id: string } | { kind: 'sub'; side: 'cargo' | 'ship'; id: string }
 
@@ -48,9 +47,7 @@ export interface CancelFields {
 
 /** The first failing check; the phone number is required. */
 export function cancelCheck(form: CancelFields): string | undefined {
-  if (isEmpty(form.reason.trim())) return '请输入取消原因'
-  if (!isPhoneNum(form.mobile)) return '请输入正确的电话号码'
-  return undefined
+  return textAndPhoneCheck(form.reason, '请输入取消原因', form.mobile)
 }
 
 export function cancelBody(target: CancelTarget, form: CancelFields): CancelRequestForm {

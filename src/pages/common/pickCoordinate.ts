@@ -3,14 +3,13 @@
 // field of the dock type. The page gives the services; everything here runs without a view.
 import type { MapPlace, PlaceSearchQuery } from '@/api/type'
 import type { LocationFix } from '@/platform/location'
+import { cityOfLevels } from '@/records/common'
 import type { CityPick, DockPick, PageStoreField } from '@/store'
-import { toFixed8 } from '@/utils/geo'
+import { DEFAULT_MAP_CENTRE, toFixed8 } from '@/utils/geo'
 
 // the default city's id is a number; a city from the chooser or a record keeps the form it came in
 export const DEFAULT_CITY: Readonly<PickerCity> = Object.freeze({ name: '江门市', id: 440700 })
-export const DEFAULT_CENTRE = Object.freeze({ latitude: 22.584851, longitude: 113.082275 })
 export const PICK_SCALE = 20
-export const MARKER_ICON = 'static/index/position.png'
 export const NO_CITY_TEXT = '请先选择城市'
 
 export interface PickerCity {
@@ -57,18 +56,18 @@ export function initialState(): PickerState {
     type: '',
     searchText: '',
     city: { ...DEFAULT_CITY },
-    latitude: DEFAULT_CENTRE.latitude,
-    longitude: DEFAULT_CENTRE.longitude,
+    latitude: DEFAULT_MAP_CENTRE.latitude,
+    longitude: DEFAULT_MAP_CENTRE.longitude,
     remembered: null,
     working: {},
     rows: [],
     noHit: false,
     showMap: false,
-    marker: { ...DEFAULT_CENTRE },
+    marker: { ...DEFAULT_MAP_CENTRE },
   }
 }
 
-const isSet = (v: unknown) => v !== undefined && v !== null && v !== ''
+const hasValue = (v: unknown) => v !== undefined && v !== null && v !== ''
 const codeOf = (v: unknown): string | number => (typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string' ? v : ''
 
 /** A search hit as a row; its city code is the first four digits of the place's adcode plus "00". */
@@ -85,11 +84,9 @@ export function rowFromPlace(place: MapPlace): DockSearchItem {
 }
 
 /** The city of a lookup answer: its second level when it has a name and a six-digit code, else none. */
-export function cityFromLevels(levels: unknown): PickerCity | undefined {
-  const city = Array.isArray(levels) ? (levels[1] as { name?: unknown; code?: unknown } | undefined) : undefined
-  const code = city && (typeof city.code === 'string' || typeof city.code === 'number') ? String(city.code).trim() : ''
-  if (!city || typeof city.name !== 'string' || !city.name || !/^\d{6}$/.test(code)) return undefined
-  return { name: city.name, id: code }
+function cityFromLevels(levels: unknown): PickerCity | undefined {
+  const city = cityOfLevels(levels)
+  return city && { name: city.name, id: city.code }
 }
 
 /** The dock that confirm writes: the working record with the city, province and the map centre. */
@@ -187,7 +184,7 @@ export function createPicker(state: PickerState, io: PickerServices) {
       if (query.dock) state.searchText = query.dock
       const fields = fieldsOf(state.type)
       const held = (fields ? io.read(fields.dock) : undefined) as DockPick | undefined
-      if (held && isSet(held.latitude)) {
+      if (held && hasValue(held.latitude)) {
         state.working = { ...held }
         state.remembered = { latitude: Number(held.latitude), longitude: Number(held.longitude) }
         if (held.name) {

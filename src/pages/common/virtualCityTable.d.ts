@@ -1,5 +1,5 @@
 declare module 'virtual:city-table' {
-  import type { CityTable } from './chooseCity'
+  import type { CityTable } from './cityTable'
   const table: CityTable
   export default table
 }

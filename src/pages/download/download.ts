@@ -45,7 +45,7 @@ export function followDeepLink(link: string, go: (address: string) => void = (ad
 
 // `tail`: the colour of each background picture's lower edge, which fills a window taller than
 // the picture (the picture is drawn at the window's width, so its headline is never cut)
-export const PICS = {
+export const DOWNLOAD_PICS = {
   download: { bg: 'static/download/bg.png', sub: 'static/download/sub-bg.png', tail: '#80b6ff' },
   ship: { bg: 'static/download/bg-ship.png', sub: 'static/download/sub-bg-ship.png', tail: '#61c1ab' },
   cargo: { bg: 'static/download/bg-cargo.png', sub: 'static/download/sub-bg-cargo.png', tail: '#f4b24e' },

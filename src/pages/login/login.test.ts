@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { CARGO_LOGIN, formChecker, freshForm, loginBody, loginRules, SHIP_LOGIN } from './login'
-import { inviteCodeOf } from './accountRules'
-import { registerTypeOf, loginAfterRegister } from '@/pages/register/register'
-import { loginPageAfterRecovery, passwordBody } from '@/pages/findPassWord/password'
 
 describe('login form checker', () => {
   it.each([
@@ -37,48 +34,5 @@ describe('login body and the set-password prompt', () => {
     ['ship, is_reg as text', SHIP_LOGIN, { password: '0', is_reg: '1' }, 2, false],
   ] as const)('%s', (_case, edition, answer, mode, offered) => {
     expect(edition.offersPassword(answer as never, mode)).toBe(offered)
-  })
-})
-
-describe('registration and password pages', () => {
-  it.each([
-    ['2', 2],
-    ['2.0', 2],
-    ['3', 3],
-    ['', 3],
-    [undefined, 3],
-    ['abc', 3],
-  ] as const)('userType %s registers side %i', (query, side) => {
-    expect(registerTypeOf(query)).toBe(side)
-  })
-
-  it('an emptied invite field sends an empty code; digits get the prefix', () => {
-    expect(inviteCodeOf('')).toBe('')
-    expect(inviteCodeOf('   ')).toBe('')
-    expect(inviteCodeOf('1234')).toBe('HRN1234')
-  })
-
-  it('logs in after registration by account name and password, the mode as a number', () => {
-    const form = { mobile: '13912345678', captcha: '1234', password: 'abc123', login_name: ' xinchuanzhu ', invite_code: '' }
-    expect(loginAfterRegister(form, 3)).toMatchObject({ type: 1, user_type: 3, account_name: 'xinchuanzhu', password: 'abc123' })
-  })
-
-  it.each([
-    ['2', 'pages/login/index'],
-    ['3', 'pages/login/indexForShip'],
-    ['4', undefined],
-    [undefined, undefined],
-  ] as const)('recovery for side %s goes on to %s', (side, page) => {
-    expect(loginPageAfterRecovery(side)).toBe(page)
-  })
-
-  it('sends the repetition too, the side as text', () => {
-    expect(passwordBody({ user_type: 2, mobile: '13800000002 ', captcha: '1234', fpwd: 'abcdef', spwd: 'abcdef' })).toEqual({
-      user_type: '2',
-      mobile: '13800000002',
-      captcha: '1234',
-      fpwd: 'abcdef',
-      spwd: 'abcdef',
-    })
   })
 })

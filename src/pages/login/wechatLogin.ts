@@ -10,7 +10,6 @@ import { wechatRecord } from '@/utils/loginRecord'
 import { setUserData } from '@/utils/util'
 
 export const CONNECT_PAGE = 'pages/login/connect'
-export const INFO_TAB = 'pages/index/index'
 
 let sessionToken: string | undefined
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { UserInfo } from '@/records'
 import { CARGO_PERSON_LIST, SERVICE_LIST, SHIP_PERSON_LIST } from '@/utils/constants'
-import { enterpriseState, inviteCode, listsFor, logoutTarget, menuAction, posterLayout } from './my'
+import { enterpriseState, inviteCode, listsFor, logoutTarget, menuAction, menuMarks, posterLayout } from './my'
 
 const entry = (list: typeof SERVICE_LIST, text: string) => list.find((e) => e.text === text)!
 
@@ -46,6 +46,19 @@ describe('menu entries', () => {
     ['share', entry(SERVICE_LIST, '分享下载'), unverified, '', { kind: 'poster' }],
   ])('%s', (_name, item, userInfo, applyId, expected) => {
     expect(menuAction(item, { userInfo: userInfo as Partial<UserInfo> | undefined, applyId })).toEqual(expected)
+  })
+
+  const plain = { isEnterprise: false, managerName: undefined, hasUnreadNews: false }
+  it.each([
+    ['enterprise passed', entry(CARGO_PERSON_LIST, '企业认证'), { ...plain, isEnterprise: true }, { note: '已认证', done: true, dot: false }],
+    ['enterprise not passed', entry(CARGO_PERSON_LIST, '企业认证'), plain, { dot: false }],
+    ['manager bound', entry(SERVICE_LIST, '我的客服经理'), { ...plain, managerName: '王建国' }, { note: '王建国', dot: false }],
+    ['manager bound without a name', entry(SERVICE_LIST, '我的客服经理'), { ...plain, managerName: '' }, { note: '', dot: false }],
+    ['no manager', entry(SERVICE_LIST, '我的客服经理'), plain, { dot: false }],
+    ['unread news', entry(SERVICE_LIST, '消息中心'), { ...plain, hasUnreadNews: true }, { dot: true }],
+    ['unread news leaves other entries alone', entry(SHIP_PERSON_LIST, '船舶管理'), { ...plain, hasUnreadNews: true, isEnterprise: true }, { dot: false }],
+  ])('%s shows %o', (_name, item, state, expected) => {
+    expect(menuMarks(item, state)).toEqual(expected)
   })
 
   it.each([

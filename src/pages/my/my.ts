@@ -1,5 +1,5 @@
-// Rules of the personal centre: which lists a side gets, what a menu entry does, the enterprise
-// state, the share poster's layout and what logout leaves behind.
+// Rules of the personal centre: which lists a side gets, what a menu entry does and shows, the
+// enterprise state, the share poster's layout and what logout leaves behind.
 import type { PosterLayout } from '@/platform/poster'
 import type { UserInfo } from '@/records'
 import type { EnterpriseApplyRecord } from '@/records/user'
@@ -11,6 +11,7 @@ import {
   LOGIN_PAGE_CARGO,
   LOGIN_PAGE_SHIP,
   ORDER_TAB,
+  PHONE,
   SHIP_ORDER_NAV,
   SHIP_OWNER,
   SHIP_PERSON_LIST,
@@ -20,10 +21,10 @@ import {
 } from '@/utils/constants'
 import { pageUrl } from '@/platform/query'
 import { parseId } from '@/utils/ids'
+import { loggedOutRecord } from '@/utils/loginRecord'
+import { getStorage, getUserData, removeStorage, setStorage, setUserData } from '@/utils/util'
 import { isCode } from '@/utils/values'
 
-export const AUTH_PAGE = 'publicPage/authentication/authentication'
-export const ACCOUNT_PAGE = 'pages/my/account/index'
 export const INVITE_PREFIX = 'HRN'
 
 export interface SideLists {
@@ -90,6 +91,30 @@ export function menuAction(item: PersonMenuItem, ctx: MenuContext): MenuAction {
   }
 }
 
+export interface MenuState {
+  isEnterprise: boolean
+  /** the bound customer manager's name; undefined without a manager */
+  managerName: string | undefined
+  hasUnreadNews: boolean
+}
+
+export interface MenuMarks {
+  /** the note at the right end; undefined shows none */
+  note?: string
+  /** the note says a check has passed */
+  done?: boolean
+  /** the unread dot after the text */
+  dot: boolean
+}
+
+/** What an entry shows beside its text: "已认证" for a passed enterprise check, the manager's name, the unread dot. */
+export function menuMarks(item: PersonMenuItem, state: MenuState): MenuMarks {
+  const dot = item.text === '消息中心' && state.hasUnreadNews
+  if (item.eventName === 'auth' && state.isEnterprise) return { note: '已认证', done: true, dot }
+  if (item.eventName === 'manager' && state.managerName !== undefined) return { note: state.managerName, dot }
+  return { dot }
+}
+
 /** The body value of a binding, or undefined unless exactly four digits were typed. */
 export function inviteCode(digits: string): string | undefined {
   return /^\d{4}$/.test(digits) ? INVITE_PREFIX + digits : undefined
@@ -113,6 +138,14 @@ export function posterLayout(info: Partial<UserInfo> | undefined, unit: number):
 
 /** Hand-over keys that belong to the user who leaves; the last phone number stays for the login page. */
 export const USER_HANDOVER_KEYS: readonly string[] = [AUTH_FORM, ORDER_TAB, USER_TYPE]
+
+/** Logs the stored user out: the record keeps only the consent, the hand-over keys go, the phone number stays. */
+export function forgetStoredUser(): void {
+  const phone = getStorage(PHONE)
+  setUserData(loggedOutRecord(getUserData()))
+  for (const key of USER_HANDOVER_KEYS) removeStorage(key)
+  if (phone) setStorage(PHONE, phone)
+}
 
 /**
  * The login page after logout: by the user type the server gave; when that is unknown (user info

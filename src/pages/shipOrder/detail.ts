@@ -3,7 +3,7 @@
 import { DemurrageClaimState, SubOrderState, type ChosenService, type DemurrageClaim, type OrderGoodsRow, type OrderLogEntry, type SubOrder } from '@/records'
 import { sumFen } from '@/utils/money'
 import { isCode, toCode, toList, toNumber } from '@/utils/values'
-import { claimCard, type ClaimCard } from '../cargoOrder/demurrageList'
+import { claimCard, type ClaimCard } from '@/features/orders/demurrageClaim'
 
 export type ShipTab = '0' | '1' | '2' | '3' | '4'
 

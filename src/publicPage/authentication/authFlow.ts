@@ -2,9 +2,9 @@
 // and the submission (2). The half-filled form is kept for its own user only. The submission is the
 // form alone: the server ties it to the user's face verification, so it works after the page was
 // reopened by a verification that ran elsewhere (a native plug-in, a web verification's return page).
+import { AUTH_PAGE } from '@/features/accounts/accountPages'
 import type { FaceVerifyRequest, FaceVerifyTicket, IdCardScan, RealNameForm } from '@/records/user'
 
-export const AUTH_PAGE = 'publicPage/authentication/authentication'
 export const SUBMIT_STEP_URL = `${AUTH_PAGE}?active=2`
 
 export type Step = 0 | 1 | 2

@@ -56,6 +56,6 @@ describe('document upload', () => {
   it('an address with unusual characters arrives unchanged after the hand-back', async () => {
     const stored = 'https://files.example/船舶 证书&v=1#p?x=%41'
     const outcome = await uploadDocument(fileOf(100), VALUES, answering({ code: 1, data: [{ url: stored }] }), API)
-    expect(outcome.kind === 'done' && parsePageUrl(outcome.handBack)).toEqual({ path: 'callback', query: { url: stored } })
+    expect(outcome.kind === 'done' && parsePageUrl(outcome.callbackAddress)).toEqual({ path: 'callback', query: { url: stored } })
   })
 })

@@ -1,14 +1,14 @@
 // The document upload page's script: one chosen file, at most 10 MiB, posted to the API host's
 // upload path, and handed back as "callback?url=<encoded address>" only when the answer holds a
 // stored file. The token travels only to the API host.
+import { UPLOAD_FAILED_PREFIX, UPLOAD_PATH, UPLOAD_TIMEOUT_MS } from '@/api/common'
 import { REQ_API_HOST } from '@/utils/constants'
 
 export const MAX_FILE_BYTES = 10485760
 export const TOO_BIG_TEXT = '单个文件请勿超过10M,请重新上传'
 export const FAILED_TEXT = '上传失败，请重试'
-export const UPLOAD_PATH = 'client/uploadImgToQcos'
-export const UPLOAD_TIMEOUT_MS = 60_000
-export const HAND_BACK_PREFIX = 'callback?url='
+/** the page address that hands a stored file back to the opener */
+export const CALLBACK_PREFIX = 'callback?url='
 
 export interface UploaderValues {
   /** the API base address */
@@ -16,7 +16,7 @@ export interface UploaderValues {
   header: Record<string, string | undefined>
 }
 
-export type UploadOutcome = { kind: 'tooBig' } | { kind: 'failed'; message: string } | { kind: 'done'; handBack: string; url: string }
+export type UploadOutcome = { kind: 'tooBig' } | { kind: 'failed'; message: string } | { kind: 'done'; callbackAddress: string; url: string }
 
 type Send = (address: string, init: RequestInit) => Promise<{ text(): Promise<string> }>
 
@@ -39,7 +39,7 @@ export function storedAddress(body: unknown): string | undefined {
 
 function failureText(body: unknown): string {
   const msg = typeof body === 'object' && body !== null ? (body as { msg?: unknown }).msg : undefined
-  return typeof msg === 'string' && msg !== '' ? `上传失败：${msg}` : FAILED_TEXT
+  return typeof msg === 'string' && msg !== '' ? UPLOAD_FAILED_PREFIX + msg : FAILED_TEXT
 }
 
 /** Uploads one chosen file; never rejects. */
@@ -65,5 +65,5 @@ export async function uploadDocument(file: File, values: UploaderValues, send: S
   }
   const url = storedAddress(body)
   if (!url) return { kind: 'failed', message: failureText(body) }
-  return { kind: 'done', url, handBack: HAND_BACK_PREFIX + encodeURIComponent(url) }
+  return { kind: 'done', url, callbackAddress: CALLBACK_PREFIX + encodeURIComponent(url) }
 }

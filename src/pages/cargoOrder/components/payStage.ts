@@ -6,9 +6,8 @@ import type { DemurrageClaim, StagePaymentInfo } from '@/records'
 import { formatPrice } from '@/utils/filters'
 import { parseId } from '@/utils/ids'
 import { toNumber } from '@/utils/values'
-import { CONTACT_PAY_TEXT, OFFLINE_PAY_TEXT, payChoice } from '../demurrageList'
+import { payChoice } from '@/features/orders/payChoice'
 
-export { CONTACT_PAY_TEXT, OFFLINE_PAY_TEXT }
 export const PAYMENT_PAGE = 'pages/cargoOrder/payment'
 export const TAX_DIFFERENCE_TEXT = '由于实际订单金额与预期订单金额存在差异，所以发票税金存在误差'
 export const SUMMARY_MISSING_TEXT = '未获取到支付信息，请稍后重试'

@@ -4,28 +4,14 @@ import { ref, shallowRef } from 'vue'
 import { demurrageList, getPayment } from '@/api/order'
 import { getUserInfo } from '@/api/user'
 import { onLoad } from '@/platform/lifecycle'
-import { showModal, showToast } from '@/platform/overlay'
-import { makePhoneCall } from '@/platform/phone'
+import { showToast } from '@/platform/overlay'
 import { navigateTo } from '@/platform/router'
 import type { DemurrageClaim, StagePaymentInfo } from '@/records'
-import { PLATE_CONTACT } from '@/utils/constants'
-import { isReported } from '@/utils/http'
+import { CONTACT_PAY_TEXT, OFFLINE_PAY_TEXT } from '@/features/orders/payChoice'
+import { contactModal, contactPlate } from '@/features/orders/serviceContact'
+import { logUnreported } from '@/utils/http'
 import { tapGuard } from '@/utils/preventDoubleClick'
-import { CONTACT_PAY_TEXT, FINAL_PAY_TAP_MS, OFFLINE_PAY_TEXT, SUMMARY_MISSING_TEXT, stageAction, stagePaymentUrl, stageQuery, type StageKind, type StageQuery } from './payStage'
-
-function report(error: unknown) {
-  if (!isReported(error)) console.error(error)
-}
-
-export function contactPlate(): void {
-  makePhoneCall(PLATE_CONTACT)
-}
-
-/** The customer-service modal: "联系客服" dials the platform, "关闭" only closes. */
-export async function contactModal(content: string): Promise<void> {
-  const { confirm } = await showModal({ title: '提示', content, confirmText: '联系客服', cancelText: '关闭' })
-  if (confirm) contactPlate()
-}
+import { FINAL_PAY_TAP_MS, SUMMARY_MISSING_TEXT, stageAction, stagePaymentUrl, stageQuery, type StageKind, type StageQuery } from './payStage'
 
 export function usePayStage(kind: StageKind) {
   const query = ref<StageQuery>(stageQuery({}))
@@ -46,7 +32,7 @@ export function usePayStage(kind: StageKind) {
       const answer = await getPayment({ order_master_id: mainId, order_id: id, user_type: user.data?.user_type })
       summary.value = answer.data?.data ?? undefined
     } catch (error) {
-      report(error)
+      logUnreported(error, '[orders] stage summary read failed')
     }
   }
 
@@ -57,7 +43,7 @@ export function usePayStage(kind: StageKind) {
       const answer = await demurrageList({ order_id: id, state: 1 })
       claims.value = Array.isArray(answer.data) ? answer.data : []
     } catch (error) {
-      report(error)
+      logUnreported(error, '[orders] processed claims read failed')
     }
   }
 

@@ -1,13 +1,8 @@
 // The invoice application form: what it starts with, the default title, the two kept forms that
 // switching the title type swaps, and the body of either application call.
+import { COMPANY, PERSONAL, isDefaultTitle } from '@/features/payments/invoice/invoiceTitle'
 import type { InvoiceApplication, InvoiceTitle } from '@/records'
-import { COMPANY, PERSONAL, isDefaultTitle } from '@/pages/my/invoiceTitle/titleForm'
 import { isCode } from '@/utils/values'
-
-export const INVOICE_PAGES = Object.freeze({
-  create: 'pages/cargoOrder/invoice/createInvoice',
-  process: 'pages/cargoOrder/invoice/invoiceProcess',
-})
 
 export const CANCELLED_LEAVING_TEXT = '撤销成功，页面即将跳转'
 

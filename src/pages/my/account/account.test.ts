@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { EDIT_FIELDS, acceptsInput, avatarFor, maskMobile, regionCodes } from './account'
+import { EDIT_FIELDS, acceptsInput, avatarFor, maskMobile } from './account'
 
 describe('account page', () => {
   it.each([
@@ -18,11 +18,6 @@ describe('account page', () => {
     ['', 0, 'static/login/icon-shipOwner.png'],
   ])('avatar %j of user type %s', (avatar, type, shown) => {
     expect(avatarFor(avatar, type)).toBe(shown)
-  })
-
-  it('opens the picker on the stored region, else on Beijing', () => {
-    expect(regionCodes({ province_code: '420000', city_code: 420100, area_code: '420102' })).toEqual(['420000', '420100', '420102'])
-    expect(regionCodes({ province_code: '' })).toEqual(['110000', '110100', '110101'])
   })
 })
 

@@ -2,9 +2,6 @@
 import type { UserDataChange } from '@/records/user'
 import { CARGO_OWNER } from '@/utils/constants'
 
-export const ACCOUNT_PAGE = 'pages/my/account/index'
-/** Where the picker opens for a user without a stored region: Beijing, its city level, Dongcheng. */
-export const START_REGION: readonly string[] = ['110000', '110100', '110101']
 export const INPUT_REFUSED_TEXT = '没有输入或输入有误，请重新输入'
 
 /** The avatar shown: the user's own, else the picture of the side. */
@@ -17,12 +14,6 @@ export function avatarFor(avatar: unknown, userType: unknown): string {
 export function maskMobile(mobile: unknown): string {
   const text = mobile === null || mobile === undefined ? '' : String(mobile)
   return /^\d{10}/.test(text) ? `${text.slice(0, 3)}******${text.slice(9)}` : text
-}
-
-/** The stored region when there is one, else the start region. */
-export function regionCodes(detail: { province_code?: unknown; city_code?: unknown; area_code?: unknown } | undefined): string[] {
-  if (!detail?.province_code) return [...START_REGION]
-  return [detail.province_code, detail.city_code, detail.area_code].map((c) => (c === null || c === undefined ? '' : String(c)))
 }
 
 export interface EditField {

@@ -2,10 +2,9 @@
 import type { QAItem } from '@/records'
 import { pageUrl } from '@/platform/query'
 import { parseId } from '@/utils/ids'
-import { isReported } from '@/utils/http'
 import { isCode } from '@/utils/values'
 
-export { FEEDBACK_PHOTO_MAX, feedbackCheck } from '@/pages/cargoOrder/feedBack'
+export { FEEDBACK_PHOTO_MAX, feedbackCheck } from '@/components/form/contactForm'
 
 export const SERVICE_COMMENT_PAGE = '/pages/my/service/comment'
 
@@ -38,12 +37,5 @@ export function createSearch<T>(ask: (keyword: string) => Promise<T[]>, show: (r
       return
     }
     if (mine === latest) show(Array.isArray(rows) ? rows : [])
-  }
-}
-
-/** For a call whose failure the request layer has already shown: only an unexpected error is logged. */
-export function logFailure(what: string) {
-  return (error: unknown) => {
-    if (!isReported(error)) console.error(`[service] ${what} failed`, error)
   }
 }

@@ -21,3 +21,20 @@ export const PAYKEY_TEXT = Object.freeze({
 })
 
 export const isSixDigits = (value: string): boolean => /^\d{6}$/.test(value)
+
+/** Which typed password a screen fills. */
+export type PasswordField = 'first' | 'repeat' | 'current' | 'fresh'
+
+/** A screen of six password boxes: its hint above them, the password it fills and its button. */
+export interface PasswordScreen {
+  field: PasswordField
+  hint: string
+  button: string
+}
+
+export const PASSWORD_SCREENS: Readonly<Partial<Record<PayKeyStepCode, PasswordScreen>>> = Object.freeze({
+  [PayKeyStep.FIRST]: { field: 'first', hint: PAYKEY_TEXT.first, button: '下一步' },
+  [PayKeyStep.REPEAT]: { field: 'repeat', hint: PAYKEY_TEXT.repeat, button: '下一步' },
+  [PayKeyStep.CURRENT]: { field: 'current', hint: PAYKEY_TEXT.current, button: '下一步' },
+  [PayKeyStep.NEW]: { field: 'fresh', hint: PAYKEY_TEXT.fresh, button: '提交' },
+})

@@ -1,4 +1,5 @@
 // The wallet home and its account flow: labels, the amount note, and how a flow row is drawn.
+import { WALLET_PAGES } from '@/features/payments/pagePaths'
 import { FLOW_LOG_TYPE_TEXT, FLOW_STATUS_TEXT, isFlowAddition, type WalletAccount, type WalletFlowEntry } from '@/records'
 import { codeText, toCode } from '@/utils/values'
 import { currencyFilter } from '@/utils/filters'
@@ -10,16 +11,6 @@ export const AMOUNT_NOTE: readonly { label: string; text: string }[] = Object.fr
   { label: '可提现金额：', text: '指目前可提现的金额' },
   { label: '冻结金额：', text: '指暂时不可用于消费和提现的金额,冻结原因主要是订单未完成、提现申请中等等。' },
 ])
-
-export const WALLET_PAGES = Object.freeze({
-  withdraw: 'pages/my/wallet/withdraw',
-  invest: 'pages/my/wallet/invest',
-  flow: 'pages/my/wallet/flow',
-  cards: 'pages/my/wallet/card/list',
-  payKey: 'pages/my/wallet/paykey',
-  addCard: 'pages/my/wallet/card/add',
-  cardDetail: 'pages/my/wallet/card/detail',
-})
 
 export const WALLET_MENU: readonly { text: string; url: string }[] = Object.freeze([
   { text: '使用明细', url: WALLET_PAGES.flow },

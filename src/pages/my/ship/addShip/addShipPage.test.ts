@@ -10,18 +10,15 @@ const io = vi.hoisted(() => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   navigateBack: vi.fn(async () => {}),
-  authInit: vi.fn(),
+  navigateTo: vi.fn(async () => {}),
 }))
 vi.mock('@/api/ship', () => ({ checkShip: io.checkShip, addShip: io.addShip }))
 vi.mock('@/platform/overlay', () => ({ showToast: io.showToast, showLoading: io.showLoading, hideLoading: io.hideLoading }))
-vi.mock('@/platform/router', () => ({ navigateBack: io.navigateBack }))
-vi.mock('@/components/AuthPop.vue', () => ({
-  default: defineComponent({ setup: (_p, { expose }) => (expose({ init: io.authInit }), () => h('div')) }),
-}))
+vi.mock('@/platform/router', () => ({ navigateBack: io.navigateBack, navigateTo: io.navigateTo }))
 // the form view stands in as an element that hands its model to the test and raises its events
 let formModel: Record<string, unknown> = {}
 let raise: (name: 'mmsi-focus' | 'mmsi-blur' | 'submit') => void = () => {}
-vi.mock('../components/ShipForm.vue', () => ({
+vi.mock('@/features/fleet/ShipForm.vue', () => ({
   default: defineComponent({
     props: { form: { type: Object, required: true }, mode: { type: String, default: 'add' }, locked: Boolean },
     emits: ['mmsi-focus', 'mmsi-blur', 'submit', 'update:form'],
@@ -93,10 +90,13 @@ describe('add ship page', () => {
   })
 
   it('an unverified owner: the prompt opens, the list reloads at once, the page stays', async () => {
-    const { getList, submit } = open(0)
+    const { wrapper, getList, submit } = open(0)
+    const prompt = () => wrapper.find('[role="dialog"][aria-label="实名认证"]')
+    expect(prompt().exists()).toBe(false)
     Object.assign(formModel, FILLED)
     await submit()
-    expect(io.authInit).toHaveBeenCalledTimes(1)
+    expect(prompt().exists()).toBe(true)
+    expect(prompt().find('.auth-hint').text()).toBe('匹配货源，平台为您匹配合适的货源接单')
     expect(getList).toHaveBeenCalledTimes(1)
     expect(formModel.mmsi).toBe('')
     vi.advanceTimersByTime(3000)

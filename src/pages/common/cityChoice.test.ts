@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest'
+import { createChooser, type ChooserState } from './chooseCity'
+import { confirmPicks, markedCities, markStoredPicks, removeChosen, tapCity, tapPosition, type TapResult } from './cityChoice'
+import { positionMarked } from './cityPosition'
+import { setSearchText } from './citySearch'
+import { BJ, JJ, JM, JN, NJ, NT, SH, TABLE, WH } from './testCities'
+
+type Step = string | { pos: string | null } | 'tapPos' | { remove: string }
+
+function run(type: string, stored: { city_id: string | number }[], steps: Step[]) {
+  const s = createChooser(TABLE, type)
+  markStoredPicks(s, stored.map((p) => ({ city_id: p.city_id, city_name: '' })))
+  const results: TapResult[] = []
+  for (const step of steps) {
+    if (typeof step === 'string' && step !== 'tapPos') results.push(tapCity(s, step))
+    else if (step === 'tapPos') results.push(tapPosition(s))
+    else if ('pos' in step) {
+      // a locating that ends: the position is set, the stored picks are not marked again
+      s.position = step.pos ? { city_name: '?', city_id: step.pos } : null
+    } else removeChosen(s, step.remove)
+  }
+  return { s, results }
+}
+
+const names = (s: ChooserState) => markedCities(s).map((x) => x.city_name)
+
+describe('chooser selection', () => {
+  it.each<[string, string, { city_id: string | number }[], Step[], string[], Partial<{ results: TapResult[]; hot: string[]; letters: string[]; position: boolean }>]>([
+    ['single: a tap chooses', 'loading', [], [NJ.city_id], ['南京'], { letters: ['N'] }],
+    ['single: a second tap keeps it', 'loading', [], [NJ.city_id, NJ.city_id], ['南京'], {}],
+    ['single: another tap moves it', 'anchor', [], [NJ.city_id, WH.city_id], ['武汉'], { hot: ['武汉'], letters: ['W'] }],
+    ['single: a hot city marks its list entry, letter and hot', 'source', [], [SH.city_id], ['上海'], { hot: ['上海'], letters: ['S'] }],
+    ['single: stored pick given as text marks the list entry', 'unloading', [{ city_id: '440700' }], [], ['江门'], { letters: ['J'] }],
+    ['single: stored pick given as a number marks it too', 'unloading', [{ city_id: 440700 }], [], ['江门'], {}],
+    ['single: locating after a tap keeps the tap', 'loading', [{ city_id: '440700' }], [NJ.city_id, { pos: '420100' }], ['南京'], { position: false }],
+    ['single: a position city outside the list unmarks the choice', 'loading', [], [NJ.city_id, { pos: '999900' }, 'tapPos'], [], { results: ['done', 'done'], hot: [], letters: [], position: false }],
+    ['single: a stored pick outside the table chooses nothing', 'loading', [{ city_id: '999900' }], [], [], { hot: [], letters: [] }],
+    ['single: tapping the position chooses its city and marks the entry', 'loading', [], [{ pos: '440700' }, 'tapPos'], ['江门'], { position: true }],
+    ['multiple: picks written in list order, not tap order', 'destination', [], [WH.city_id, BJ.city_id, NT.city_id], ['北京', '南通', '武汉'], { letters: ['B', 'N', 'W'] }],
+    ['multiple: a second tap removes', 'destination', [], [WH.city_id, WH.city_id], [], { hot: [] }],
+    [
+      'multiple: the fifth is taken, the sixth refused',
+      'destination',
+      [],
+      [BJ.city_id, JM.city_id, JJ.city_id, JN.city_id, NJ.city_id, NT.city_id],
+      ['北京', '江门', '九江', '济宁', '南京'],
+      { results: ['done', 'done', 'done', 'done', 'done', 'limit'] },
+    ],
+    [
+      'multiple: removing one in 已选城市 lets another in',
+      'destination',
+      [],
+      [BJ.city_id, JM.city_id, JJ.city_id, JN.city_id, NJ.city_id, { remove: JM.city_id }, NT.city_id],
+      ['北京', '九江', '济宁', '南京', '南通'],
+      { results: ['done', 'done', 'done', 'done', 'done', 'done'] },
+    ],
+    ['multiple: three stored destinations are marked with their letters', 'destination', [{ city_id: '310100' }, { city_id: 420100 }, { city_id: '320600' }], [], ['南通', '上海', '武汉'], { letters: ['N', 'S', 'W'], hot: ['上海', '武汉'] }],
+    ['multiple: a slow locating after picks toggles nothing back', 'destination', [{ city_id: '310100' }], [WH.city_id, { pos: '310100' }, { pos: '310100' }], ['上海', '武汉'], { position: true }],
+    ['multiple: the position entry twice marks then unmarks it and its city', 'destination', [], [{ pos: '440700' }, 'tapPos', 'tapPos'], [], { position: false, results: ['done', 'done'] }],
+    ['multiple: one tap on the position entry marks both', 'destination', [], [{ pos: '440700' }, 'tapPos'], ['江门'], { position: true, hot: ['江门'] }],
+  ])('%s', (_name, type, stored, steps, marked, more) => {
+    const { s, results } = run(type, stored, steps)
+    expect(names(s)).toEqual(marked)
+    if (type === 'destination') expect(s.chooseList.map((x) => x.city_name)).toEqual(marked)
+    if (more.results) expect(results).toEqual(more.results)
+    if (more.hot) expect(s.hotCity.filter((h) => h.checked).map((h) => h.city_name)).toEqual(more.hot)
+    if (more.letters) expect(s.letter.filter((l) => l.selected).map((l) => l.idx)).toEqual(more.letters)
+    if (more.position !== undefined) expect(positionMarked(s)).toBe(more.position)
+    expect(s.selectHot).toBe(s.hotCity.some((h) => h.checked))
+  })
+
+  it('marking the stored picks twice leaves them marked', () => {
+    const s = createChooser(TABLE, 'destination')
+    const stored = [{ city_id: '310100', city_name: '上海' }]
+    markStoredPicks(s, stored)
+    markStoredPicks(s, stored)
+    expect(names(s)).toEqual(['上海'])
+  })
+
+  it.each([
+    ['a listed pick replaces the tap', '310100', ['上海']],
+    ['a pick outside the table leaves nothing chosen', '999900', []],
+  ])('single: stored picks marked after a tap: %s', (_name, id, marked) => {
+    const s = createChooser(TABLE, 'loading')
+    tapCity(s, NJ.city_id)
+    markStoredPicks(s, [{ city_id: id }])
+    expect(names(s)).toEqual(marked)
+  })
+
+  it('a tap on a search hit empties the search and shows the sections again', () => {
+    const s = createChooser(TABLE, 'loading')
+    setSearchText(s, '南')
+    expect(s.showOption).toBe(false)
+    tapCity(s, s.searchList[1].city_id)
+    expect([s.searchValue, s.searchList, s.showOption]).toEqual(['', [], true])
+    expect(names(s)).toEqual(['南通'])
+  })
+})
+
+describe('confirm', () => {
+  it.each([
+    ['destination', 'destination'],
+    ['anchor', 'anchor'],
+    ['loading', 'loading'],
+    ['unloading', 'unloading'],
+    ['source', 'source_area'],
+    ['other', undefined],
+  ])('type %s writes %s', (type, field) => {
+    const s = createChooser(TABLE, type)
+    tapCity(s, WH.city_id)
+    const r = confirmPicks(s)
+    expect(r).toEqual({ write: true, field, picks: [{ ...WH, checked: true }] })
+  })
+
+  it('without a tap writes an empty list', () => {
+    expect(confirmPicks(createChooser(TABLE, 'destination'))).toEqual({ write: true, field: 'destination', picks: [] })
+  })
+
+  it('refuses more than five (stored picks beyond the limit)', () => {
+    const s = createChooser(TABLE, 'destination')
+    markStoredPicks(s, [BJ, JM, JJ, JN, NJ, NT])
+    expect(confirmPicks(s)).toEqual({ write: false, tooMany: true })
+  })
+})
