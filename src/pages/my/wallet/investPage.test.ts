@@ -86,6 +86,17 @@ describe('recharge page', () => {
     expect(page.wrapper.get('[data-testid="recharge-done"]').text()).toContain('你已成功支付5000元')
   })
 
+  it('a preset tapped while the custom box still waits to tidy its entry keeps the preset', async () => {
+    setWechatPay(createFakeWechatPay())
+    io.investAccountAPP.mockResolvedValue({ code: 1, msg: '', data: { appid: 'wx1', noncestr: 'n', prepayid: 'p1', timestamp: '1', sign: 's' } })
+    const page = await open()
+    await page.tap('[data-testid="recharge-custom"]')
+    await page.wrapper.get('[data-testid="recharge-amount"]').setValue('300')
+    await page.tap('[data-testid="recharge-preset"]', '5000元')
+    await page.pay()
+    expect(io.investAccountAPP).toHaveBeenCalledWith({ amount: 5000 })
+  })
+
   it('a failed WeChat payment keeps the form and says so', async () => {
     setWechatPay(createFakeWechatPay({ result: 'cancel' }))
     io.investAccountAPP.mockResolvedValue({ code: 1, msg: '', data: { appid: 'wx1', noncestr: 'n', prepayid: 'p1', timestamp: '1', sign: 's' } })
