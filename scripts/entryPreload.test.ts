@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { chunkClosure, entryPagePreload } from './entryPreload.mjs'
+import { describe, expect, it, vi } from 'vitest'
+import { chunkClosure, entryPagePreload, pageRoads, preloadScript, roadTable } from './entryPreload.mjs'
 
 const chunk = (fileName: string, imports: string[], css: string[] = [], extra: object = {}) => ({ type: 'chunk', fileName, imports, viteMetadata: { importedCss: new Set(css) }, ...extra })
 
@@ -8,9 +8,14 @@ const bundle = {
   'assets/vue.js': chunk('assets/vue.js', []),
   'assets/home.js': chunk('assets/home.js', ['assets/index.js', 'assets/tabBar.js'], ['assets/home.css'], { facadeModuleId: '/app/src/pages/releaseCargo/releaseCargo.vue' }),
   'assets/tabBar.js': chunk('assets/tabBar.js', ['assets/vue.js'], ['assets/tabBar.css', 'assets/index.css']),
+  'assets/pageModules.js': chunk('assets/pageModules.js', ['assets/index.js'], [], { facadeModuleId: '/app/src/pageModules.ts' }),
+  'assets/detail.js': chunk('assets/detail.js', ['assets/index.js', 'assets/order.js'], ['assets/detail.css'], { facadeModuleId: '/app/src/pages/cargoOrder/detailNew.vue' }),
+  'assets/order.js': chunk('assets/order.js', ['assets/vue.js'], ['assets/order.css']),
+  'assets/my.js': chunk('assets/my.js', ['assets/tabBar.js'], [], { facadeModuleId: '/app/src/pages/my/my.vue' }),
+  'assets/row.js': chunk('assets/row.js', [], [], { facadeModuleId: '/app/src/pages/my/components/Row.vue' }),
 }
 
-describe('entry page preload', () => {
+describe('page preloads', () => {
   it('follows static imports once each', () => {
     expect(chunkClosure(bundle, 'assets/home.js')).toEqual({
       files: ['assets/home.js', 'assets/index.js', 'assets/vue.js', 'assets/tabBar.js'],
@@ -18,16 +23,59 @@ describe('entry page preload', () => {
     })
   })
 
-  it('names the entry page and what it needs beyond the first chunk', () => {
-    const hook = entryPagePreload().transformIndexHtml as { handler: (html: string, ctx: { bundle: object }) => { attrs: { rel: string; href: string; crossorigin?: boolean } }[] }
-    const tags = hook.handler('<html></html>', { bundle })
-    expect(tags.map((t) => `${t.attrs.rel} ${t.attrs.href}`)).toEqual([
-      'modulepreload ./assets/home.js',
-      'modulepreload ./assets/tabBar.js',
-      'preload ./assets/home.css',
-      'preload ./assets/tabBar.css',
+  it("names each page's files beyond the first chunk; pages other than the entry page need the page table too", () => {
+    expect(pageRoads(bundle)).toEqual({
+      entry: 'pages/releaseCargo/releaseCargo',
+      entryFiles: ['assets/home.js', 'assets/tabBar.js', 'assets/home.css', 'assets/tabBar.css'],
+      pages: {
+        'pages/cargoOrder/detailNew': ['assets/pageModules.js', 'assets/detail.js', 'assets/order.js', 'assets/detail.css', 'assets/order.css'],
+        'pages/my/my': ['assets/pageModules.js', 'assets/my.js', 'assets/tabBar.js', 'assets/tabBar.css'],
+      },
+    })
+    const table = roadTable(pageRoads(bundle).pages)
+    expect(table.files).toHaveLength(8)
+    expect(table.pages['pages/my/my'].map((i: number) => table.files[i])).toEqual(pageRoads(bundle).pages['pages/my/my'])
+  })
+
+  // the script of index.html, run against an address
+  async function linksFor(hash: string, table = roadTable(pageRoads(bundle).pages)) {
+    document.head.innerHTML = ''
+    const fetch = vi.fn(() => Promise.resolve({ json: () => Promise.resolve(table) }))
+    const { entry, entryFiles } = pageRoads(bundle)
+    new Function('location', 'document', 'fetch', preloadScript({ entry, entryFiles, tableUrl: './assets/roads.json' }))({ hash }, document, fetch)
+    await new Promise((r) => setTimeout(r))
+    const links = [...document.head.querySelectorAll('link')].map((l) => `${l.rel}${l.getAttribute('as') ? ` ${l.getAttribute('as')}` : ''} ${l.getAttribute('href')}`)
+    // Vite's loader asks with crossorigin; a preload in another credentials mode would be fetched twice
+    expect([...document.head.querySelectorAll('link')].every((l) => l.getAttribute('crossorigin') === '')).toBe(true)
+    return { links, asked: fetch.mock.calls.length }
+  }
+
+  it.each([
+    ['no address', ''],
+    ['the entry page', '#/pages/releaseCargo/releaseCargo'],
+    ['the entry page with a query', '#//pages/releaseCargo/releaseCargo?x=1'],
+  ])("preloads the entry page's files for %s, without asking for the table", async (_name, hash) => {
+    expect(await linksFor(hash)).toEqual({
+      links: ['modulepreload ./assets/home.js', 'modulepreload ./assets/tabBar.js', 'preload style ./assets/home.css', 'preload style ./assets/tabBar.css'],
+      asked: 0,
+    })
+  })
+
+  it("preloads only the named page's files for another page, and nothing for an unknown one", async () => {
+    expect((await linksFor('#/pages/cargoOrder/detailNew?id=7')).links).toEqual([
+      'modulepreload ./assets/pageModules.js',
+      'modulepreload ./assets/detail.js',
+      'modulepreload ./assets/order.js',
+      'preload style ./assets/detail.css',
+      'preload style ./assets/order.css',
     ])
-    // the loader asks with crossorigin; a preload in another credentials mode would be fetched twice
-    expect(tags.every((t) => t.attrs.crossorigin === true)).toBe(true)
+    expect(await linksFor('#/pages/nowhere/page')).toEqual({ links: [], asked: 1 })
+  })
+
+  it('writes the script into index.html', () => {
+    const hook = entryPagePreload().transformIndexHtml as { handler: (html: string, ctx: { bundle: object }) => { tag: string; children: string }[] }
+    const [tag] = hook.handler('<html></html>', { bundle })
+    expect(tag.tag).toBe('script')
+    expect(tag.children).toMatch(/fetch\("\.\/assets\/pageRoads-[\w-]{8}\.json"\)/)
   })
 })
