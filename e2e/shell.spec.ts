@@ -292,3 +292,25 @@ test('when the table of the other pages fails to load, the page asked for offers
   await expect(tabBar(page).getByRole('tab', { selected: true })).toHaveText('订单')
   await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/cargoOrder/list')
 })
+
+test("a page opened by its address preloads its own code, none of the entry page's, and every preload is used", async ({ page }) => {
+  const asked: string[] = []
+  const warnings: string[] = []
+  page.on('request', (req) => asked.push(new URL(req.url()).pathname))
+  page.on('console', (message) => {
+    if (/preload/i.test(message.text())) warnings.push(message.text())
+  })
+  await loggedInAs(page, DEMO_CARGO_OWNER)
+  await openApp(page, '/#/pages/cargoOrder/detailNew?id=2007')
+  await expect(shownPage(page).getByTestId('order-state')).toBeVisible()
+  const detailChunk = await page.locator('link[rel="modulepreload"][href*="/detailNew-"]').getAttribute('href')
+  expect(detailChunk).toBeTruthy()
+  expect(asked.filter((path) => /\/releaseCargo-/.test(path))).toEqual([])
+  // the page's chunk is asked for once, by its preload, before its data
+  const chunkAt = asked.findIndex((path) => path.endsWith(String(detailChunk).replace(/^\./, '')))
+  expect(asked.filter((path) => path.endsWith(String(detailChunk).replace(/^\./, '')))).toHaveLength(1)
+  expect(chunkAt).toBeLessThan(asked.findIndex((path) => path.includes('/order/sub/')))
+  // Chromium says so a few seconds after the start when a preload went unused
+  await page.waitForTimeout(3500)
+  expect(warnings).toEqual([])
+})
