@@ -102,7 +102,11 @@ export function entryPagePreload(source = ENTRY_PAGE_SOURCE) {
         const text = JSON.stringify(roadTable(pages))
         const file = `assets/pageRoads-${createHash('sha256').update(text).digest('base64url').slice(0, 8)}.json`
         table = { file, text }
-        return [{ tag: 'script', children: preloadScript({ entry, entryFiles, tableUrl: `./${file}` }), injectTo: 'head' }]
+        const script = `<script>${preloadScript({ entry, entryFiles, tableUrl: `./${file}` })}</script>`
+        // right after the charset (which must come within the first bytes) and before any style
+        // sheet, which a script after it would wait for
+        const charset = /<meta\s+charset[^>]*>/i
+        return charset.test(html) ? html.replace(charset, (meta) => `${meta}\n    ${script}`) : html.replace(/<head[^>]*>/i, (head) => `${head}\n    ${script}`)
       },
     },
     writeBundle(options) {

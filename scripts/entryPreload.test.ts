@@ -72,10 +72,14 @@ describe('page preloads', () => {
     expect(await linksFor('#/pages/nowhere/page')).toEqual({ links: [], asked: 1 })
   })
 
-  it('writes the script into index.html', () => {
-    const hook = entryPagePreload().transformIndexHtml as { handler: (html: string, ctx: { bundle: object }) => { tag: string; children: string }[] }
-    const [tag] = hook.handler('<html></html>', { bundle })
-    expect(tag.tag).toBe('script')
-    expect(tag.children).toMatch(/fetch\("\.\/assets\/pageRoads-[\w-]{8}\.json"\)/)
+  it.each([
+    ['after the charset', '<html><head><meta charset="UTF-8" /><link rel="stylesheet" href="a.css"></head></html>', /^<html><head><meta charset="UTF-8" \/>\s*<script>/],
+    ['first in a head without one', '<html><head><link rel="stylesheet" href="a.css"></head></html>', /^<html><head>\s*<script>/],
+  ])('writes the script into index.html %s, before any style sheet', (_name, html, start) => {
+    const hook = entryPagePreload().transformIndexHtml as { handler: (html: string, ctx: { bundle: object }) => string }
+    const out = hook.handler(html, { bundle })
+    expect(out).toMatch(start)
+    expect(out.indexOf('<script>')).toBeLessThan(out.indexOf('<link'))
+    expect(out).toMatch(/fetch\("\.\/assets\/pageRoads-[\w-]{8}\.json"\)/)
   })
 })
