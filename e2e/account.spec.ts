@@ -32,6 +32,31 @@ const shipOwner = { type: '1', account_name: '13800000003', password: '123456', 
 /** a first SMS login opens a new account: no real-name, no enterprise application */
 const newCargoOwner = (mobile: string) => ({ type: '2', mobile, captcha: '123456', user_type: 2, account_name: '', password: '' })
 
+/** Nothing covers the middle of the element: a tap there reaches it. */
+async function expectOnTop(element: ReturnType<Page['locator']>) {
+  await expect(element).toBeVisible()
+  const reached = await element.evaluate((el) => {
+    const box = el.getBoundingClientRect()
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+    return hit !== null && el.contains(hit)
+  })
+  expect(reached).toBe(true)
+}
+
+/** A whole phone screen, without browser bars. */
+const FULL_SCREEN = { width: 390, height: 844 }
+
+/** The layer reaches from the title bar down to the bottom of the screen. */
+async function expectCoversPage(page: Page, layer: ReturnType<Page['locator']>) {
+  const box = await layer.boundingBox()
+  const viewport = page.viewportSize()!
+  const bar = await shownPage(page).locator('.page-title-bar').boundingBox()
+  expect(box).not.toBeNull()
+  expect(Math.round(box!.y)).toBeLessThanOrEqual(Math.round(bar!.y + bar!.height))
+  expect(Math.round(box!.y + box!.height)).toBeGreaterThanOrEqual(viewport.height)
+  expect(Math.round(box!.width)).toBe(viewport.width)
+}
+
 async function pickPicture(page: Page, slot: ReturnType<Page['locator']>) {
   const chooser = page.waitForEvent('filechooser')
   await slot.tap()
@@ -45,6 +70,7 @@ test('the personal centre shows the logged-in cargo owner with the side\'s entri
   await expect(my.locator('.nickname-text')).toHaveText('长江货主')
   await expect(my.locator('.phone')).toHaveText('138****0002')
   await expect(my.locator('.auth-banner')).toHaveCount(0)
+  await expect(my.locator('.user-card')).not.toContainText(/已认证|未认证/)
   await expect(my.locator('.order-item')).toHaveText(['待支付', '运输中', '已完成', '已取消', '订单取消'])
   await expect(my.locator('.nav-text')).toHaveText(['我的钱包', '发布管理', '我的帖子', '企业认证', '我的发票', '消息中心', '服务协议', '客服中心', '我的客服经理', '分享下载'])
   await expect(my.getByRole('button', { name: /我的客服经理/ })).toContainText('王建国')
@@ -164,22 +190,58 @@ test('real-name authentication from the identity-card photos through the demo ve
   await expect(auth.locator('input[name="id_card"]')).toHaveValue('420102199003151232')
   await auth.getByRole('button', { name: '开始人脸识别' }).tap()
   const verifier = page.locator('.van-dialog', { hasText: '模拟人脸核验' })
+  // the demo verifier stands above the page: no loading over it, both answers within reach
+  const loading = page.locator('.van-toast--loading')
+  await expectOnTop(verifier.getByRole('button', { name: '通过', exact: true }))
+  await expect(loading).toBeHidden()
   await verifier.getByRole('button', { name: '不通过' }).tap()
   await expect(page.locator('.van-toast__text')).toHaveText('认证失败，请重新认证')
   await auth.getByRole('button', { name: '开始人脸识别' }).tap()
+  await expectOnTop(verifier.getByRole('button', { name: '通过', exact: true }))
+  await expectOnTop(verifier.getByRole('button', { name: '不通过' }))
+  await expect(loading).toBeHidden()
   await verifier.getByRole('button', { name: '通过', exact: true }).tap()
 
   const done = page.locator('.van-dialog', { hasText: '实名成功' })
   await done.getByRole('button', { name: '确定' }).tap()
   await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/my/my')
-  await expect(my.locator('.auth-tag')).toHaveText('已认证')
   await expect(my.locator('.auth-banner')).toHaveCount(0)
+  // the real-name state shows only as the banner: nothing stands beside the nick name
+  await expect(my.locator('.user-card')).not.toContainText(/已认证|未认证/)
+  const stored = await page.evaluate(([a, f]) => [localStorage.getItem(a), localStorage.getItem(f)], [AUTH_KEY, FORM_KEY])
+  expect(JSON.parse(stored[0] ?? '{}').is_auth).toBe(1)
+  expect(stored[1]).toBeNull()
+})
+
+test('a face verification run in the browser returns on a fresh load and its return page submits the saved form', async ({ page, baseURL }) => {
+  const record = await logIn(page, baseURL!, newCargoOwner('13800000043'))
+  // the verification that the web verifier ran for this user, as the platform learnt it
+  const api = (path: string, body: Record<string, unknown>, token?: string) =>
+    fetch(`${baseURL}api/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) }, body: JSON.stringify(body) }).then((r) => r.json())
+  const ticket = (await api('client/recognizeApp', { name: '张明远', id_card: '420102199003151232', type: 1 }, String(record.token))) as { data: { orderNo: string } }
+  expect((await api('demo/face/verify', { orderNo: ticket.data.orderNo, success: true })).code).toBe(1)
+  const form = { name: '张明远', id_card: '420102199003151232', id_card_type: '1', id_card_name: '公民身份证', id_card_front: '/upload/a.png', id_card_back: '/upload/b.png' }
+  await page.addInitScript(
+    ([key, value]) => {
+      if (!sessionStorage.getItem('e2e-form')) {
+        sessionStorage.setItem('e2e-form', '1')
+        localStorage.setItem(key, value)
+      }
+    },
+    [FORM_KEY, JSON.stringify({ user_id: String(record.user_id), form })],
+  )
+  const submitted = page.waitForRequest((r) => r.url().endsWith('client/personCenter/update'))
+  await page.goto('/#/publicPage/authentication/handleAuthRes?code=0')
+  expect((await submitted).postDataJSON()).toEqual(form)
+  await expect(page.locator('.van-dialog', { hasText: '实名成功' })).toBeVisible()
+  await expect(page.getByText('请先完成人脸识别')).toHaveCount(0)
   const stored = await page.evaluate(([a, f]) => [localStorage.getItem(a), localStorage.getItem(f)], [AUTH_KEY, FORM_KEY])
   expect(JSON.parse(stored[0] ?? '{}').is_auth).toBe(1)
   expect(stored[1]).toBeNull()
 })
 
 test('an enterprise application with an identity number ending in "X" goes under review', async ({ page, baseURL }) => {
+  await page.setViewportSize(FULL_SCREEN)
   await logIn(page, baseURL!, newCargoOwner('13800000042'))
   await page.goto(MY)
   await shownPage(page).getByRole('button', { name: '企业认证' }).tap()
@@ -208,6 +270,7 @@ test('an enterprise application with an identity number ending in "X" goes under
   await expect(my).toHaveAttribute('data-page', 'pages/my/my')
   await my.getByRole('button', { name: '企业认证' }).tap()
   await expect(shownPage(page)).toContainText('您提交的企业认证已提交至后台审核中，请耐心等待结果')
+  await expectCoversPage(page, shownPage(page).locator('.layer'))
   await expect(shownPage(page).getByRole('button', { name: '提交' })).toHaveCount(0)
 })
 
@@ -218,25 +281,30 @@ for (const [side, owner, phone, loginPage] of [
   test(`logout of a ${side} keeps only the consent and the phone number: no half-filled real-name form stays`, async ({ page, baseURL }) => {
     const record = await logIn(page, baseURL!, owner)
     await page.addInitScript(
-      ([key, value, phone]) => {
+      ([key, value, phone, userType]) => {
         if (!sessionStorage.getItem('e2e-form')) {
           sessionStorage.setItem('e2e-form', '1')
           localStorage.setItem(key, value)
           localStorage.setItem('qz_ship_orderTab', '2')
+          localStorage.setItem('qz_ship_userType', userType)
           localStorage.setItem('qz_ship_phone', phone)
         }
       },
-      [FORM_KEY, JSON.stringify({ user_id: String(record.user_id), form: { name: '张明远', id_card: '420102199003151232' } }), phone],
+      [FORM_KEY, JSON.stringify({ user_id: String(record.user_id), form: { name: '张明远', id_card: '420102199003151232' } }), phone, String(record.user_type)],
     )
     await page.goto(MY)
     await shownPage(page).getByRole('button', { name: '退出登录' }).tap()
     await page.locator('.van-dialog', { hasText: '是否退出登录?' }).getByRole('button', { name: '确认' }).tap()
     await expect(shownPage(page)).toHaveAttribute('data-page', loginPage)
+    // every key of the user who left is gone: the consent and the last phone number stay, beside
+    // what belongs to the installation (its device id and push client id)
     const stored = await page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)])))
-    expect(stored[FORM_KEY]).toBeUndefined()
-    expect(stored['qz_ship_orderTab']).toBeUndefined()
-    expect(stored['qz_ship_phone']).toBe(phone)
-    expect(JSON.parse(stored[AUTH_KEY] ?? '')).toEqual({ has_agree: true })
+    expect(stored).toEqual({
+      [AUTH_KEY]: JSON.stringify({ has_agree: true }),
+      qz_ship_phone: phone,
+      qz_ship_device_id: expect.any(String),
+      qz_ship_push_cid: expect.any(String),
+    })
   })
 }
 
@@ -262,12 +330,14 @@ test('a nick name changed in the account settings shows on return and in the per
 })
 
 test('a rejected enterprise application is reopened filled and resubmitted to its own id', async ({ page, baseURL }) => {
+  await page.setViewportSize(FULL_SCREEN)
   await logIn(page, baseURL!, cargoOwner)
   await page.goto(MY)
   await shownPage(page).getByRole('button', { name: '企业认证' }).tap()
   const form = shownPage(page)
   await expect(page).toHaveURL(/authenticate\?id=31$/)
   await expect(form).toContainText('您的企业认证申请已被驳回')
+  await expectCoversPage(page, form.locator('.layer'))
   await form.getByRole('button', { name: '重新申请' }).tap()
   await expect(form.locator('input[name="company_name"]')).toHaveValue('武汉长江通达物流有限公司')
   await expect(form.getByRole('button', { name: /公司地址/ })).toContainText('湖北省,武汉市,江岸区')

@@ -155,3 +155,60 @@ test('a download button opens the package address in a new window; in WeChat it 
   await expect(inWeChat.getByRole('dialog', { name: '请在浏览器中打开' })).toBeVisible()
   await wechat.close()
 })
+
+test.describe('"打开" on a download page reached by a poster\'s QR link', () => {
+  for (const [side, scheme, record] of [
+    ['downloadShip', 'vorunship://', { source_goods_id: '5' }],
+    ['downloadCargo', 'voruncargo://', { source_ship_id: '5' }],
+  ] as const) {
+    test(`${side} hands the phone an app link that the browser takes`, async ({ page }) => {
+      const errors: string[] = []
+      page.on('pageerror', (error) => errors.push(error.message))
+      page.on('console', (message) => message.type() === 'error' && errors.push(message.text()))
+      // the QR text of a poster: the browse host, "m/#/", the page and the source id
+      await page.goto(`/m/#/pages/download/${side}?id=5`)
+      await expect(shownPage(page)).toHaveAttribute('data-page', `pages/download/${side}`)
+      const handed = page.waitForRequest((request) => request.url().startsWith(scheme), { timeout: 5_000 })
+      await shownPage(page).getByRole('button', { name: '打开' }).tap()
+      const link = (await handed).url()
+      expect(JSON.parse(decodeURIComponent(link.slice(scheme.length)))).toEqual(record)
+      expect(errors).toEqual([])
+      await expect(page.locator('.van-toast')).toHaveCount(0)
+    })
+  }
+})
+
+/** How many near-white pixels a part of the window shows. */
+async function whitePixels(page: Page, clip: { x: number; y: number; width: number; height: number }): Promise<number> {
+  const png = await page.screenshot({ clip })
+  return page.evaluate(async (base64) => {
+    const img = new Image()
+    img.src = `data:image/png;base64,${base64}`
+    await img.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = img.width
+    canvas.height = img.height
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D
+    context.drawImage(img, 0, 0)
+    const data = context.getImageData(0, 0, img.width, img.height).data
+    let white = 0
+    for (let i = 0; i < data.length; i += 4) if (data[i] > 230 && data[i + 1] > 230 && data[i + 2] > 230) white++
+    return white
+  }, png.toString('base64'))
+}
+
+test.describe('on a 390 × 844 phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } })
+
+  test('the download pages show their background picture whole, the headline not cut at the left', async ({ page }) => {
+    for (const path of ['pages/download/download', 'pages/download/downloadShip?id=5', 'pages/download/downloadCargo?id=5']) {
+      await open(page, path)
+      await expect(shownPage(page).locator('.download-sub')).toBeVisible()
+      // the picture's headline begins a little way in from its left edge: the strip before it is
+      // background only, and the headline's first letter follows
+      const band = { y: 70, height: 50 }
+      await expect.poll(() => whitePixels(page, { x: 30, width: 30, ...band }), { message: path }).toBeGreaterThan(50)
+      expect(await whitePixels(page, { x: 0, width: 20, ...band }), path).toBe(0)
+    }
+  })
+})

@@ -176,3 +176,27 @@ test('an approved ship is changed on its own edit page and the detail shows the 
   await detail.getByRole('button', { name: '查看船舶PDF' }).click()
   expect((await opened).url()).toMatch(/\/api\/files\/\d+\/book\.pdf$/)
 })
+
+test('a picture on its way blocks the ship form until it is stored', async ({ page, mock }) => {
+  await asShipOwner(page)
+  await page.goto('/#/pages/my/ship/addShip/index2')
+  const form = shownPage(page)
+  await expect(form.getByText('船舶基本信息')).toBeVisible()
+  await mock.script({ path: 'client/uploadImgToQcos', delay: 1500, json: { code: 1, msg: '', data: [{ url: 'static/common/add-img.png', name: 'cert.png' }] } })
+  const slot = form.locator('[data-test="slot-ais"]')
+  const chooser = page.waitForEvent('filechooser')
+  await slot.getByRole('button', { name: '添加照片' }).tap()
+  await (await chooser).setFiles({ name: 'cert.png', mimeType: 'image/png', buffer: PHOTO })
+  await expect(page.locator('.van-toast--loading')).toBeVisible()
+
+  // a tap on 提交 meanwhile reaches nothing: no rule runs and the guard is not taken
+  const submit = form.getByRole('button', { name: '提交' })
+  const box = (await submit.boundingBox())!
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await expect(page.locator('.van-toast--loading')).toBeVisible()
+
+  await expect(page.locator('.van-toast').filter({ hasText: '上传成功' })).toBeVisible()
+  await expect(slot.locator('img.photo-img')).toHaveCount(1)
+  await submit.tap()
+  await expect(page.locator('.van-toast').filter({ hasText: '请填写船舶名称' })).toBeVisible()
+})

@@ -37,11 +37,11 @@ test('the information tab shows the first nine tiles, notices and recent orders,
   await page.goBack()
   await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/index/index')
 
-  // a page tile opens that page: the ship trace, without the map service in this build
+  // a page tile opens that page: the ship trace, with the demo map service
   await shownPage(page).getByTestId('home-tile').filter({ hasText: '船舶轨迹' }).tap()
   const trace = shownPage(page)
   await expect(trace).toHaveAttribute('data-page', 'pages/index/function/shipTrace')
-  await expect(trace.getByText('船舶轨迹地图在此版本中不可用')).toBeVisible()
+  await expect(trace.locator('#map.leaflet-container')).toBeVisible()
 })
 
 test('a community tile opens its board by the tile id; a notice opens its detail and 更多 the notices of the user type', async ({ page }) => {
@@ -63,10 +63,22 @@ test('a community tile opens its board by the tile id; a notice opens its detail
   expect(errors).toEqual([])
 })
 
-test('ship trace without the map: an empty MMSI is refused, a known ship opens its position, an unknown one is not found', async ({ page }) => {
+test('ship trace: the map service\'s library is loaded from its host and the map built; an empty MMSI is refused, an unknown ship is not found, a known one is located on the map', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  const resources: string[] = []
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname
+    if (path.startsWith('/api/demo/shipxy/h5/')) resources.push(path)
+  })
   await login(page, CARGO_OWNER)
   await page.goto('/#/pages/index/function/shipTrace')
   const trace = shownPage(page)
+  await expect(trace.locator('#map.leaflet-container')).toBeVisible()
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  expect(resources).toEqual(['/api/demo/shipxy/h5/api/plugins/jquery.min.js', '/api/demo/shipxy/h5/api/3.0/ElaneMap.min.js', '/api/demo/shipxy/h5/api/3.0/ElaneMap.min.css', '/api/demo/shipxy/h5/api/3.0/common/common.css'])
+  await expect(trace.getByText('船舶轨迹地图在此版本中不可用')).toHaveCount(0)
+
   await trace.getByRole('button', { name: '查询' }).tap()
   await expect(page.locator('.van-toast')).toHaveText('mmsi不存在')
   await trace.getByPlaceholder('请输入MMSI').fill('413800102')
@@ -74,8 +86,12 @@ test('ship trace without the map: an empty MMSI is refused, a known ship opens i
   await expect(page.locator('.van-toast')).toHaveText('没有找到')
   await trace.getByPlaceholder('请输入MMSI').fill('413900111')
   await trace.getByRole('button', { name: '查询' }).tap()
-  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/common/shipRealTimePosition')
-  await expect(page).toHaveURL(/mmsi=413900111$/)
+  await expect(trace.locator('.leaflet-marker-icon')).toHaveCount(1)
+  await expect(trace.locator('.map-marker-title')).toHaveText('长江之星')
+  if (SHOT) await page.screenshot({ path: `${SHOT}-trace.png` })
+  // the ship is located on this page; nothing else opens
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/index/function/shipTrace')
+  expect(errors).toEqual([])
 })
 
 /** Drags one grid cell onto another by touch, in small steps as a finger does. */
@@ -159,7 +175,7 @@ test('with nine tiles shown a hidden tile cannot be added while a catalogue tile
   expect(sent).toBe(false)
 })
 
-test('a ship owner sees the ship side\'s tiles; a refused editor load offers to ask again', async ({ page, mock }) => {
+test('a ship owner sees the ship side\'s tiles; a refused editor load leaves the editor empty until it is shown again', async ({ page, mock }) => {
   await login(page, { token: 'demo-token-ship', user_type: 3, is_auth: 1, has_agree: true })
   const tab = await openTab(page)
   await expect(tab.getByTestId('home-tile').last()).toHaveText('消息中心')
@@ -169,6 +185,10 @@ test('a ship owner sees the ship side\'s tiles; a refused editor load offers to 
   await tab.getByTestId('home-tile-all').tap()
   const editor = shownPage(page)
   await expect(page.locator('.van-toast')).toHaveText('服务繁忙，请稍后再试')
-  await editor.getByRole('button', { name: '加载失败，点击重试' }).tap()
-  await expect(editor.getByTestId('hidden-tile')).toHaveText(['船舶交易'])
+  await expect(editor.getByText('全部应用')).toBeVisible()
+  await expect(editor.getByTestId('catalogue-tile')).toHaveCount(0)
+  await expect(editor.getByText('加载失败')).toHaveCount(0)
+  await page.goBack()
+  await shownPage(page).getByTestId('home-tile-all').tap()
+  await expect(shownPage(page).getByTestId('hidden-tile')).toHaveText(['船舶交易'])
 })

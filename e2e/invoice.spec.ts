@@ -164,3 +164,40 @@ test('refuses a company application without a taxpayer number on a sub order', a
   await shownPage(page).getByRole('button', { name: '提交申请' }).click()
   await expect(toast(page, '提交成功，页面即将跳转')).toBeVisible()
 })
+
+test('finds the invoice entry on a finished order: the application, then the status while it waits', async ({ page }) => {
+  await open(page, 'pages/cargoOrder/detail?id=1008')
+  const entry = shownPage(page).getByTestId('invoice-entry')
+  // the earlier application was rejected: a new one may be made
+  await expect(entry).toHaveText('申请开票')
+  await entry.click()
+  await expect(page).toHaveURL(/#\/pages\/cargoOrder\/invoice\/createInvoice\?id=1008&type=main$/)
+  await expect(field(page, 'field-title')).toHaveValue('武汉长江钢铁贸易有限公司')
+  await tapUntil(
+    () => shownPage(page).getByRole('button', { name: '提交申请' }).click(),
+    () => expect(toast(page, '提交成功，页面即将跳转')).toBeVisible({ timeout: 1000 }),
+  )
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/cargoOrder/detail')
+  await expect(entry).toHaveText('开票状态')
+  await entry.click()
+  await expect(page).toHaveURL(/#\/pages\/cargoOrder\/invoice\/invoiceProcess\?id=1008$/)
+  await tapUntil(
+    () => shownPage(page).getByRole('button', { name: '撤销申请' }).click(),
+    () => expect(toast(page, '撤销成功，页面即将跳转')).toBeVisible({ timeout: 1000 }),
+  )
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/cargoOrder/detail')
+  await expect(entry).toHaveText('申请开票')
+})
+
+test('finds the invoice entry of a finished sub order beside its other buttons', async ({ page }) => {
+  const buttons = () => shownPage(page).locator('.order-buttons button')
+  // issued: no entry
+  await open(page, 'pages/cargoOrder/detailNew?id=2014')
+  await expect(buttons()).toHaveText(['马上评价'])
+  // waiting: the status page with the sub order's id
+  await open(page, 'pages/cargoOrder/detailNew?id=2015')
+  await expect(buttons()).toHaveText(['马上评价', '开票状态'])
+  await shownPage(page).getByRole('button', { name: '开票状态' }).click()
+  await expect(page).toHaveURL(/#\/pages\/cargoOrder\/invoice\/invoiceProcess\?id=2015$/)
+  await expect(shownPage(page)).toContainText('您的开票申请已提交')
+})

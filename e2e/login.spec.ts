@@ -139,13 +139,47 @@ test('quick taps while a login runs send one login, and the page leaves once', a
   expect(logins).toEqual(['POST'])
 })
 
-test('a WeChat landing link that carries a token logs nobody in', async ({ page }) => {
+test('a WeChat landing link logs in with its token, which leaves the address and the history at once', async ({ page }) => {
   await page.goto('/#/pages/login/wechat?reg=0&token=demo-token-cargo&type=2')
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+  expect(await storedRecord(page)).toMatchObject({ token: 'demo-token-cargo', user_type: 2, is_reg: 0, has_agree: true })
+  expect(page.url()).not.toContain('token')
+  expect(await page.evaluate(() => JSON.stringify(history.state) + location.href)).not.toContain('demo-token-cargo')
+})
+
+test('a WeChat landing link with a token the server does not know stores nothing and stays', async ({ page }) => {
+  await page.goto('/#/pages/login/wechat?reg=0&token=forged-token&type=2')
+  await expect(page.locator('.van-toast__text')).toHaveText('登录已失效，请重新登录')
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/login/wechat')
   await expect(shownPage(page).getByText('正在跳转')).toBeVisible()
+  expect(page.url()).not.toContain('forged-token')
   expect(await storedRecord(page)).toBeNull()
   // the browser build has no WeChat: the login page shows no WeChat entry
   await openPage(page, 'pages/login/index')
   await expect(shownPage(page).getByText('其他登录方式')).toHaveCount(0)
+})
+
+test('a WeChat landing link for an account without phone binds one on the binding page', async ({ page, baseURL }) => {
+  const res = await fetch(`${baseURL}api/client/wxLogin/app`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ user_type: 3, openid: 'o-e2e-landing', nickname: '江上行', avatar: '', unionid: 'u-e2e-landing' }),
+  })
+  const { data } = (await res.json()) as { data: { is_reg: number; token: string } }
+  expect(data.is_reg).toBe(1)
+  await page.goto(`/#/pages/login/wechat?reg=1&token=${encodeURIComponent(data.token)}&type=3`)
+  const connect = shownPage(page)
+  await expect(connect).toHaveAttribute('data-page', 'pages/login/connect')
+  await expect(page).toHaveURL(endsWithHash('#/pages/login/connect?type=3'))
+  await connect.getByPlaceholder('请输入手机号码').fill('13977770051')
+  await requestCode(page, connect)
+  await connect.getByPlaceholder('请输入验证码').fill('1234')
+  await connect.getByRole('button', { name: '绑定' }).tap()
+  await page.locator('.van-dialog', { hasText: '绑定成功!' }).getByRole('button', { name: '确定' }).tap()
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+  const record = await storedRecord(page)
+  expect(record).toMatchObject({ token: data.token, user_type: 3, user_contract: '13977770051', is_reg: 0 })
+  expect(record).not.toHaveProperty('has_agree')
 })
 
 test('a forgotten password is set again by SMS code, and the new one logs in', async ({ page }) => {

@@ -21,8 +21,13 @@ async function scrollToEnd(page: Page) {
   })
 }
 
-test('the ship hall scrolls to its third page; a detail and back keeps the place', async ({ page }) => {
+test('the ship hall scrolls to its third page; back from a detail it starts again at page 1', async ({ page }) => {
   await logIn(page, CARGO_OWNER)
+  const asked: string[] = []
+  page.on('request', (r) => {
+    const url = new URL(r.url())
+    if (url.pathname.endsWith('/client/shipGoods')) asked.push(url.searchParams.get('page') ?? '')
+  })
   await page.goto('/#/pages/shipSource/list')
   await expect(rows(page)).toHaveCount(10)
   await expect(shownPage(page).getByText('上拉加载更多')).toBeVisible()
@@ -33,21 +38,22 @@ test('the ship hall scrolls to its third page; a detail and back keeps the place
   }
   await scrollToEnd(page)
   await expect(shownPage(page).getByText('-没有更多-')).toBeVisible()
+  expect(asked).toEqual(['1', '2', '3'])
 
-  const row = rows(page).nth(24)
-  await row.scrollIntoViewIfNeeded()
-  const head = (await row.locator('.card-head').textContent()) ?? ''
-  const before = await scroller(page).evaluate((box) => box.scrollTop)
-  await row.tap()
+  // back up to the first screen: a row there opens its detail
+  const first = (await rows(page).first().locator('.card-head').textContent()) ?? ''
+  await scroller(page).evaluate((box) => box.scrollTo(0, 0))
+  await rows(page).nth(2).tap()
   await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/shipSource/detail')
   await expect(shownPage(page).getByText('船源编号')).toBeVisible()
   await expect(shownPage(page).getByText('发布中')).toBeVisible()
   await shownPage(page).getByRole('button', { name: '返回' }).tap()
 
   await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/shipSource/list')
-  await expect(rows(page)).toHaveCount(29)
-  await expect(rows(page).nth(24).locator('.card-head')).toHaveText(head)
-  expect(Math.abs((await scroller(page).evaluate((box) => box.scrollTop)) - before)).toBeLessThan(5)
+  await expect(rows(page)).toHaveCount(10)
+  await expect(rows(page).first().locator('.card-head')).toHaveText(first)
+  await expect(shownPage(page).getByText('上拉加载更多')).toBeVisible()
+  expect(asked).toEqual(['1', '2', '3', '1'])
 })
 
 test('the cargo hall filters by goods type and shows the empty text when nothing matches', async ({ page, mock }) => {

@@ -67,14 +67,18 @@ test.describe('the ship owner', () => {
     page.on('request', (r) => {
       if (r.url().endsWith('client/order/sign')) sent++
     })
-    await mock.script({ path: 'client/ship/data/api', json: { code: 1, msg: '', data: { data: [] } }, times: 3 })
+    const none = { path: 'client/ship/data/api', json: { code: 1, msg: '', data: { data: [] } } }
+    // the refresh's reading answers late, so that its "完成" can be seen first
+    await mock.script(none, { ...none, delay: 1500 }, none)
     await open(page, '#/pages/shipOrder/checkPoint?id=2013&type=unloadingDock', 'pages/shipOrder/checkPoint')
     const view = shownPage(page)
     await expect(toast(page, '获取坐标失败，请重试')).toBeVisible()
     await expect(view.locator('.check-coords-value')).toHaveText('未获取')
+    // "定位中" while the refresh waits, "完成" before the reading, then what the reading found
     await view.getByRole('button', { name: '刷新' }).tap()
+    await expect(toast(page, '定位中')).toBeVisible()
+    await expect(toast(page, '完成')).toBeVisible()
     await expect(toast(page, '获取坐标失败，请重试')).toBeVisible()
-    await expect(toast(page, '完成')).toHaveCount(0)
     await view.getByRole('button', { name: '打卡', exact: true }).tap()
     await expect(toast(page, '获取坐标失败，请重试')).toBeVisible()
     expect(sent).toBe(0)
@@ -84,8 +88,9 @@ test.describe('the ship owner', () => {
     await open(page, '#/pages/shipOrder/uploadWeight?id=2010', 'pages/shipOrder/uploadWeight')
     const view = shownPage(page)
     await view.getByPlaceholder('请输入实际装载量').fill('1205.5')
-    // 1205.5 t × (48 + 0.8) yuan per ton
+    // 1205.5 t × (48 + 0.8) yuan per ton, 2 % of it to the platform
     await expect(view.getByText('¥58828.40')).toBeVisible()
+    await expect(view.getByText('-¥1176.57')).toBeVisible()
     await addPhoto(page)
     await view.getByRole('button', { name: /预计到港时间/ }).tap()
     await page.locator('.van-popup').getByRole('button', { name: '确认' }).tap()
@@ -93,6 +98,10 @@ test.describe('the ship owner', () => {
     await view.getByRole('button', { name: '提交' }).tap()
     await expect(toast(page, '提交成功')).toBeVisible()
     await page.waitForURL(endsWithHash('#/pages/shipOrder/detailNew?id=2010'))
+    // the order charges what the preview said
+    const fees = shownPage(page).locator('.order-row')
+    await expect(fees.filter({ hasText: '运费:' }).filter({ hasNotText: '每吨' }).locator('.order-row-value')).toHaveText('￥58828.40')
+    await expect(fees.filter({ hasText: '平台服务费:' }).locator('.order-row-value')).toHaveText('￥1176.57')
     const order = await subOrder(request, 2010, 'ship')
     expect(order.order_state).toBe('待确认磅单')
     expect((order.order_goods as { weight_real: number }[])[0].weight_real).toBe(1205.5)
@@ -227,11 +236,11 @@ test('the cargo owner confirms a weighing slip, and the balance falls due', asyn
   await logIn(page, CARGO_TOKEN, 2)
   await open(page, '#/pages/cargoOrder/checkWeight?id=2004', 'pages/cargoOrder/checkWeight')
   const view = shownPage(page)
-  // 1985.36 t at 38 yuan per ton, less the dispatch fee paid
+  // 1985.36 t at 38 yuan per ton and 2.3 yuan per ton of services, less the dispatch fee paid
   await expect(view.getByText('动力煤:')).toBeVisible()
   await expect(view.getByText('1985.36吨')).toBeVisible()
-  await expect(view.getByText('￥75443.68')).toBeVisible()
-  await expect(view.getByText('￥73443.68')).toBeVisible()
+  await expect(view.getByText('￥80010.01')).toBeVisible()
+  await expect(view.getByText('￥78010.01')).toBeVisible()
   await view.getByRole('button', { name: '确认磅单' }).tap()
   await expect(toast(page, '提交成功，页面即将跳转')).toBeVisible()
   await expect.poll(async () => (await subOrder(request, 2004, 'cargo')).order_state).toBe('待支付尾款')

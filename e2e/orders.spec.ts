@@ -179,3 +179,27 @@ test.describe('orders of the demo ship owner', () => {
     await expect(page).toHaveURL(/#\/pages\/shipOrder\/detailNew\?id=2006$/)
   })
 })
+
+test.describe('the older cargo detail at 390 × 844', () => {
+  test.use({ viewport: { width: 390, height: 844 } })
+
+  test('the floating customer-service button starts where it covers no control', async ({ page }) => {
+    await loginAs(page, 'cargo')
+    await page.goto('/#/pages/cargoOrder/detail?id=1006')
+    const detail = shownPage(page)
+    await expect(detail.getByTestId('older-sub-card')).toHaveCount(3)
+    const floating = await detail.getByRole('button', { name: '客服' }).boundingBox()
+    expect(floating).not.toBeNull()
+    const covered = await detail.locator('button:not([aria-label="客服"]), a, [role="tab"], .route-dock').evaluateAll(
+      (els, box) =>
+        els
+          .filter((el) => {
+            const r = el.getBoundingClientRect()
+            return r.width > 0 && r.left < box.x + box.width && r.right > box.x && r.top < box.y + box.height && r.bottom > box.y
+          })
+          .map((el) => el.textContent?.trim()),
+      floating!,
+    )
+    expect(covered).toEqual([])
+  })
+})

@@ -204,13 +204,21 @@ test('a ship owner without a free approved ship entry can still publish without 
   await expect(home.getByText('可前往目的地（选填）')).toBeHidden()
 })
 
-test('the editing page survives a failed load step, fills the goods row that asked, and estimates in fen', async ({ page, mock }) => {
+test('a failed load step leaves the editing form empty and stops there; opened again it fills the goods row that asked, and estimates in fen', async ({ page, mock }) => {
   await loginAs(page, cargoOwner(1))
   await mock.script({ path: 'client/type/value/service', status: 500, json: { code: 0, msg: '服务暂不可用', data: [] } })
+  let historyAsked = false
+  page.on('request', (r) => void (r.url().includes('client/goods/log/input') && (historyAsked = true)))
   await page.goto('/#/pages/releaseCargo/editCargo?id=1')
   const edit = shownPage(page)
-  await expect(edit.getByText('加载失败')).toBeVisible()
-  await edit.getByRole('button', { name: '重新加载' }).tap()
+  await expect(page.getByText('服务暂不可用')).toBeVisible()
+  await expect(edit.getByText('加载中...')).toBeHidden()
+  await expect(edit.getByText('预估:')).toBeHidden()
+  await expect(edit.getByText('加载失败')).toHaveCount(0)
+  await expect(edit.getByRole('button', { name: '重新加载' })).toHaveCount(0)
+  expect(historyAsked).toBe(false)
+
+  await page.reload()
   await expect(edit.getByText('预估:')).toBeVisible()
 
   await edit.getByPlaceholder('请输入期待的运费').fill('20')
@@ -229,6 +237,37 @@ test('the editing page survives a failed load step, fills the goods row that ask
 })
 
 /** Picks a date in the open date sheet: year, month and day by their texts. */
+test('the editing pages open nothing for an id that is not a whole number, and say nothing of it', async ({ page }) => {
+  await loginAs(page, cargoOwner(1))
+  for (const [path, hidden] of [
+    ['pages/releaseCargo/editCargo', '未找到该货源'],
+    ['pages/releaseShip/editShip', '未找到该船源'],
+  ]) {
+    await page.goto(`/#/${path}?id=abc`)
+    const edit = shownPage(page)
+    await expect(edit).toHaveAttribute('data-page', path)
+    await expect(edit.getByRole('button', { name: '完成' })).toHaveCount(0)
+    await expect(edit.getByText(hidden)).toHaveCount(0)
+    await expect(edit.getByText('加载中...')).toHaveCount(0)
+  }
+})
+
+test('the quick form takes a decimal weight and a phone of digits only', async ({ page }) => {
+  await loginAs(page, cargoOwner(1))
+  await page.goto('/')
+  const home = shownPage(page)
+  const weight = home.getByPlaceholder('数量')
+  await weight.pressSequentially('12a.5.3吨')
+  await expect(weight).toHaveValue('12.53')
+  await home.locator('.dock-row.loading .dock-contact').tap()
+  const layer = page.getByRole('dialog', { name: '装货码头' })
+  const phone = layer.getByPlaceholder('手机/座机')
+  await phone.pressSequentially('139-0715 0001')
+  await expect(phone).toHaveValue('13907150001')
+  await layer.getByPlaceholder('装货联系人').fill('周立新')
+  await expect(home.locator('.dock-row.loading')).toContainText('周立新 13907150001')
+})
+
 async function pickDate(page: Page, [year, month, day]: [string, string, string]) {
   const sheet = page.locator('.van-popup--bottom').filter({ visible: true })
   const columns = sheet.locator('.van-picker-column')

@@ -314,3 +314,48 @@ test("a page opened by its address preloads its own code, none of the entry page
   await page.waitForTimeout(3500)
   expect(warnings).toEqual([])
 })
+
+test.describe('going back from a page opened by its address, with nothing below', () => {
+  test('a withdrawn invoice application leaves for the home tab', async ({ page }) => {
+    await loggedInAs(page, DEMO_CARGO_OWNER)
+    await openApp(page, '/#/pages/cargoOrder/invoice/invoiceProcess?id=2015')
+    await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/cargoOrder/invoice/invoiceProcess')
+    await shownPage(page).getByRole('button', { name: '撤销申请' }).tap()
+    await expect(page.locator('.van-toast').filter({ hasText: '撤销成功，页面即将跳转' })).toBeVisible()
+    await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/releaseCargo/releaseCargo')
+    await page.waitForURL(endsWithHash(ENTRY))
+  })
+
+  test('the back mark of a shared link leads a ship owner to his home tab', async ({ page }) => {
+    await loggedInAs(page, DEMO_SHIP_OWNER)
+    await openApp(page, '/#/pages/cargoSource/detail?id=12')
+    await expect(shownPage(page).locator('.page-title')).toHaveText('货源详情')
+    await shownPage(page).getByRole('button', { name: '返回' }).tap()
+    await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/releaseShip/releaseShip')
+    await expect(tabBar(page).getByRole('tab')).toHaveText(['首页', '订单', '资讯', '我的'])
+  })
+})
+
+test('server HTML that asks for a full-screen layer stays inside its box', async ({ page, mock }) => {
+  const cover = 'position:fixed;top:0;left:0;right:0;bottom:0;z-index:99999;background:#c00'
+  const html = `<div style="${cover}">恭喜中奖</div><p style="margin-top:-3000px;height:6000px;width:3000px;background-color:#c00">盖住</p><p>第一条 服务内容</p>`
+  await mock.script({ path: 'client/system/setting/Detail', json: { code: 1, msg: '', data: html }, times: 2 })
+  // an agreement page: the title bar stays above the text
+  await openApp(page, '/#/pages/agreement/service')
+  await expect(shownPage(page).getByText('恭喜中奖')).toBeAttached()
+  const bar = await shownPage(page).locator('.page-title-bar').boundingBox()
+  const onBar = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.page-title-bar') !== null, [bar!.x + bar!.width / 2, bar!.y + bar!.height / 2])
+  expect(onBar).toBe(true)
+
+  // the text popup: "确定" is there to tap, and closes it
+  await openApp(page, '/#/pages/my/text/list')
+  await shownPage(page).getByText('隐私协议').tap()
+  const popup = shownPage(page).getByRole('dialog')
+  await expect(popup.getByText('恭喜中奖')).toBeAttached()
+  const ok = popup.getByRole('button', { name: '确定' })
+  const box = await ok.boundingBox()
+  const onOk = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.textContent, [box!.x + box!.width / 2, box!.y + box!.height / 2])
+  expect(onOk).toBe('确定')
+  await ok.tap()
+  await expect(popup).toBeHidden()
+})

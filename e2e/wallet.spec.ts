@@ -263,15 +263,16 @@ test.describe('the ship owner', () => {
     await expect(dialog(page)).toHaveCount(0)
   })
 
-  test('sees an empty card list, after a failed read and a retry', async ({ page, mock }) => {
+  test('after a failed card read is told why and can still add a card', async ({ page, mock }) => {
     await mock.script({ path: 'client/personCenter/bank', json: { code: 0, msg: '网络繁忙，请稍后再试', data: [] } })
     await open(page, 'pages/my/wallet/card/list')
     const list = shownPage(page)
     await expect(toast(page, '网络繁忙，请稍后再试')).toBeVisible()
-    await list.getByTestId('card-list-failed').click()
-    await expect(list.getByTestId('card-empty')).toHaveText('您还没有添加银行卡')
+    await expect(list.getByText('加载失败，点击重试')).toHaveCount(0)
+    await expect(list.getByTestId('card-empty')).toHaveCount(0)
     await expect(list.getByTestId('bank-card')).toHaveCount(0)
-    await expect(list.getByRole('button', { name: '添加银行卡' })).toBeVisible()
+    await list.getByRole('button', { name: '添加银行卡' }).click()
+    await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/my/wallet/card/add')
   })
 
   test('without a bound card is sent to bind one before a withdrawal', async ({ page }) => {

@@ -63,3 +63,59 @@ describe('layers', () => {
     expect(importsOf(join(src, 'components', 'NotFound.vue')).map((t) => relative(src, t))).toEqual(['platform/view/NotFound.vue'])
   })
 })
+
+// Pages import down into areas and shared pieces, never sideways into another page's folder; an area's
+// shared code sits in features/<area>, which no shared piece below it reaches back into.
+const pagesDir = join(src, 'pages')
+const featuresDir = join(src, 'features')
+const SHARED = ['components', 'composables', 'api', 'records', 'utils', 'platform', 'store']
+
+/** The page folder of a file under src/pages: its directory, with components/ and images/ belonging to it. */
+function pageFolderOf(file: string): string | undefined {
+  const rel = relative(pagesDir, file)
+  if (rel.startsWith('..')) return undefined
+  const parts = dirname(rel).split(/[\\/]/)
+  const cut = parts.findIndex((part) => part === 'components' || part === 'images')
+  return (cut < 0 ? parts : parts.slice(0, cut)).join('/')
+}
+
+function withTests(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name)
+    if (entry.isDirectory()) return withTests(path)
+    return /\.(ts|vue)$/.test(entry.name) ? [path] : []
+  })
+}
+
+function inside(dir: string, file: string): boolean {
+  return !relative(dir, file).startsWith('..')
+}
+
+describe('page folders', () => {
+  it('no page folder imports from another', () => {
+    const sideways = withTests(pagesDir).flatMap((file) =>
+      importsOf(file)
+        .filter((target) => inside(pagesDir, target) && pageFolderOf(target) !== pageFolderOf(file))
+        .map((target) => `${relative(src, file)} -> ${relative(src, target)}`),
+    )
+    expect(sideways).toEqual([])
+  })
+
+  it('areas and shared pieces import no page, and shared pieces no area', () => {
+    const upward = SHARED.flatMap((top) => withTests(join(src, top)))
+      .flatMap((file) => importsOf(file).filter((t) => inside(pagesDir, t) || inside(featuresDir, t)).map((t) => `${relative(src, file)} -> ${relative(src, t)}`))
+    const fromAreas = withTests(featuresDir).flatMap((file) =>
+      importsOf(file).filter((t) => inside(pagesDir, t)).map((t) => `${relative(src, file)} -> ${relative(src, t)}`),
+    )
+    expect([...upward, ...fromAreas]).toEqual([])
+  })
+
+  it.each([
+    ['pages/cargoOrder/detail.vue', 'cargoOrder'],
+    ['pages/cargoOrder/components/PayBar.vue', 'cargoOrder'],
+    ['pages/my/wallet/card/list.vue', 'my/wallet/card'],
+    ['pages/releaseCargo/images/ship.svg', 'releaseCargo'],
+  ])('%s belongs to the page folder %s', (file, folder) => {
+    expect(pageFolderOf(join(src, file))).toBe(folder)
+  })
+})

@@ -6,11 +6,11 @@ vi.mock('@/platform/router', () => router)
 vi.mock('@/api/user', () => user)
 vi.mock('@/components/updateDialog', () => ({ startUpdateDialog: vi.fn(() => Promise.resolve()) }))
 
-import { checkArguments, receiveAppMessage, reportPageView, ROUTE_DELAY_MS } from './startup'
+import { checkArguments, homeTab, receiveAppMessage, reportPageView, ROUTE_DELAY_MS } from './startup'
 import { launchTargets, pushTarget } from './launch'
 import { injectLaunchArgument } from './platform/app'
 import { injectPush } from './platform/push'
-import { setUserData } from './utils/util'
+import { removeUserData, setUserData } from './utils/util'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -103,11 +103,27 @@ describe('push messages', () => {
 describe('page-view report', () => {
   it('always names this edition, whoever is logged in', () => {
     setUserData({ token: 't', user_type: 3 })
-    reportPageView()
-    expect(user.addPageView).toHaveBeenCalledWith(expect.objectContaining({ type: 1, user_type: 2 }))
-    const report = user.addPageView.mock.calls[0][0] as Record<string, string>
-    expect(report.device_id).toBeTruthy()
-    expect(report.platform).toBeTruthy()
+    localStorage.setItem('qz_ship_device_id', 'dev-7f3a')
+    vi.stubGlobal('navigator', { userAgent: 'Mozilla/5.0 (Linux; Android 13; PJD110 Build/TP1A.220905.001) AppleWebKit/537.36' })
+    try {
+      reportPageView()
+    } finally {
+      vi.unstubAllGlobals()
+    }
+    expect(user.addPageView.mock.calls).toEqual([[{ type: 1, model: 'PJD110', device_id: 'dev-7f3a', platform: 'android', user_type: 2 }]])
+  })
+})
+
+describe('the home tab that going back from a lone page opens', () => {
+  it.each([
+    ['a ship owner', { token: 't', user_type: 3 }, 'pages/releaseShip/releaseShip'],
+    ['a ship-owner guest', { user_type: '3' }, 'pages/releaseShip/releaseShip'],
+    ['a cargo owner', { token: 't', user_type: 2 }, 'pages/releaseCargo/releaseCargo'],
+    ['nobody logged in', undefined, 'pages/releaseCargo/releaseCargo'],
+  ])('%s: %s', (_name, record, home) => {
+    if (record) setUserData(record)
+    else removeUserData()
+    expect(homeTab()).toBe(home)
   })
 })
 

@@ -4,9 +4,10 @@ import { startUpdateDialog } from '@/components/updateDialog'
 import { getLaunchArgument } from '@/platform/app'
 import { onAppLaunch, onAppShow, startAppLifecycle } from '@/platform/appLifecycle'
 import { onReceive } from '@/platform/push'
-import { navigateTo, startRouter } from '@/platform/router'
+import { navigateTo, setHomeTab, startRouter } from '@/platform/router'
 import { getSystemInfo } from '@/platform/system'
-import { APP_ROLE } from '@/utils/constants'
+import { APP_ROLE, cargoTabListData, SHIP_OWNER, shipTabListData } from '@/utils/constants'
+import { getRole } from '@/utils/util'
 
 export const ROUTE_DELAY_MS = 1000
 
@@ -46,6 +47,11 @@ export function receiveAppMessage(): void {
   })
 }
 
+/** The first tab of the side in the login record: where going back from a lone page leads. */
+export function homeTab(): string {
+  return (getRole() === SHIP_OWNER ? shipTabListData : cargoTabListData)[0].pagePath
+}
+
 export function reportPageView(): void {
   const info = getSystemInfo()
   addPageView({ type: 1, model: info.model, device_id: info.deviceId, platform: info.platform, user_type: APP_ROLE })
@@ -68,6 +74,7 @@ export function installAppHooks(): void {
  * update check and the page-view report go out before the entry page's own requests.
  */
 export function startClient(entryUrl: string): Promise<void> {
+  setHomeTab(homeTab)
   installAppHooks()
   startAppLifecycle()
   return startRouter(entryUrl)

@@ -61,3 +61,25 @@ describe('demo information answers', () => {
     expect(rows.every((r) => /^\d{6}$/.test(r.loading_dock_city))).toBe(true)
   })
 })
+
+describe('demo ship-position map service', () => {
+  const raw = (path: string, query: Record<string, string> = {}) => call('GET', path, { query }) as unknown as { status: number; type: string; body: string }
+
+  it('serves the four library resources; the library hands over to the client\'s stand-in and calls init', () => {
+    const scripts = ['h5/api/plugins/jquery.min.js', 'h5/api/3.0/ElaneMap.min.js'].map((p) => raw(`demo/shipxy/${p}`))
+    const styles = ['h5/api/3.0/ElaneMap.min.css', 'h5/api/3.0/common/common.css'].map((p) => raw(`demo/shipxy/${p}`))
+    expect(scripts.map((r) => r.type)).toEqual(['text/javascript; charset=utf-8', 'text/javascript; charset=utf-8'])
+    expect(styles.map((r) => r.type)).toEqual(['text/css; charset=utf-8', 'text/css; charset=utf-8'])
+    expect(scripts[1].body).toContain('__harluneShipMapStandIn')
+    expect(scripts[1].body).toContain('window.init()')
+  })
+
+  it.each([
+    ['413900111', { mmsi: 413900111, name: '长江之星', lat: 32.101227, lon: 118.752104 }],
+    ['413800102', null],
+    ['toString', null],
+    ['', null],
+  ])('locates %j', (mmsi, ship) => {
+    expect(JSON.parse(raw('demo/shipxy/ship', { mmsi }).body)).toEqual({ ship })
+  })
+})

@@ -73,7 +73,44 @@ const saveApps = signedIn((req, state, user) => {
   return ok([], '保存成功')
 })
 
+// The ship-position map service of the demo: its four library resources and the ship lookup of its
+// stand-in library. The library script hands over to the stand-in that the demo build of the
+// client offers (drawn with the client's own map), and then calls the page-wide `init` as the
+// service's library does when it is ready.
+export const DEMO_SHIPXY_BASE = 'demo/shipxy/'
+
+const SHIPXY_LIBRARY = `(function () {
+  var standIn = window.__harluneShipMapStandIn
+  if (typeof standIn !== 'function') return
+  standIn().then(function (api) {
+    window.ShipxyAPI = api
+    if (typeof window.init === 'function') window.init()
+  })
+})()
+`
+
+const SHIPXY_RESOURCES: Record<string, { type: string; body: string }> = {
+  'h5/api/plugins/jquery.min.js': { type: 'text/javascript; charset=utf-8', body: '/* the demo map library needs no document-scripting library */\n' },
+  'h5/api/3.0/ElaneMap.min.js': { type: 'text/javascript; charset=utf-8', body: SHIPXY_LIBRARY },
+  'h5/api/3.0/ElaneMap.min.css': { type: 'text/css; charset=utf-8', body: '/* the demo map is styled by the client */\n' },
+  'h5/api/3.0/common/common.css': { type: 'text/css; charset=utf-8', body: '/* the demo map is styled by the client */\n' },
+}
+
+function shipxyResource(path: string) {
+  return { method: 'GET' as const, path: DEMO_SHIPXY_BASE + path, handler: () => ({ raw: true as const, status: 200, ...SHIPXY_RESOURCES[path] }) }
+}
+
+/** A ship as the map service knows it: its MMSI (a number), name and position; null for an unknown MMSI. */
+function shipxyShip(req: MockRequest, state: MockState) {
+  const mmsi = String(req.query.mmsi ?? '')
+  const position = Object.prototype.hasOwnProperty.call(state.shipPositions, mmsi) ? state.shipPositions[mmsi] : undefined
+  const ship = position ? { mmsi: Number(mmsi), name: state.ships.find((s) => s.mmsi === mmsi)?.name ?? '', lat: Number(position.convert_lat), lon: Number(position.convert_lon) } : null
+  return { raw: true as const, status: 200, type: 'application/json; charset=utf-8', body: JSON.stringify({ ship }) }
+}
+
 export const infoRoutes: RouteDef[] = [
+  ...Object.keys(SHIPXY_RESOURCES).map(shipxyResource),
+  { method: 'GET', path: `${DEMO_SHIPXY_BASE}ship`, handler: shipxyShip },
   { method: 'GET', path: 'client/home/index', handler: homeIndex },
   { method: 'GET', path: 'client/home/order/list', handler: (_req, state) => ok(state.recentOrders) },
   { method: 'GET', path: 'client/home/app/panel', handler: appPanel },

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { seed } from '../seed.ts'
+import { resetState } from '../state.ts'
+import { callRoute } from '../testing.ts'
 import type { Method, MockRequest } from '../types.ts'
 import { invoiceRoutes } from './invoice.ts'
+import { orderRoutes } from './orders.ts'
 
 const CARGO = 2
 const SHIP = 3
@@ -92,5 +95,24 @@ describe('demo invoice applications', () => {
     const state = seed()
     expect((await call(state, 'POST', 'client/invoice/revocation', CARGO, { id: 2015 })).code).toBe(1)
     expect(state.invoiceApplications.find((a) => a.order_id === 2015)?.state).toBe(3)
+  })
+})
+
+describe('invoice state on the order details', () => {
+  const detail = (path: string) => callRoute<{ invoice: unknown }>(orderRoutes, 'GET', path, { userId: CARGO }).data.invoice
+  const send = (path: string, body: Record<string, unknown>) => callRoute(invoiceRoutes, 'POST', path, { body, userId: CARGO }).code
+
+  it('carries the order\'s own latest application, and follows an application and its withdrawal', () => {
+    resetState()
+    expect(detail('client/order/master/info/1008')).toEqual({ id: 3, state: 2 })
+    expect(detail('client/order/sub/consignor/info/2015')).toEqual({ id: 2, state: 0 })
+    expect(detail('client/order/sub/consignor/info/2014')).toEqual({ id: 1, state: 1 })
+    expect(detail('client/order/master/info/1012')).toBeNull()
+
+    expect(send('client/invoice', { ...company, master_order_id: 1008 })).toBe(1)
+    const waiting = detail('client/order/master/info/1008') as { id: number; state: number }
+    expect(waiting.state).toBe(0)
+    expect(send('client/invoice/revocation', { id: 1008 })).toBe(1)
+    expect(detail('client/order/master/info/1008')).toEqual({ id: waiting.id, state: 3 })
   })
 })

@@ -60,6 +60,13 @@ function activeApplication(state: MockState, target: { master?: SeedMasterOrder;
   return state.invoiceApplications.find((a) => (a.state === PENDING || a.state === ISSUED) && ((a.master_order_id !== 0 && a.master_order_id === masterId) || subIds.includes(a.order_id)))
 }
 
+/** The order's own latest application (`invoice` of the order details): its id and state, or null. */
+export function orderInvoice(state: MockState, userId: number, order: { master_order_id: number } | { order_id: number }): { id: number; state: number } | null {
+  const own = state.invoiceApplications.filter((a) => a.user_id === userId && ('order_id' in order ? a.order_id === order.order_id : a.order_id === 0 && a.master_order_id === order.master_order_id))
+  const latest = own.reduce<SeedInvoiceApplication | undefined>((last, a) => (!last || a.id > last.id ? a : last), undefined)
+  return latest ? { id: latest.id, state: latest.state } : null
+}
+
 function apply(state: MockState, userId: number, body: Record<string, unknown>, target: { master_order_id: number; order_id: number }) {
   const fields = titleFields(body)
   if (typeof fields === 'string') return fail(fields)

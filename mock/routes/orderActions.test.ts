@@ -44,7 +44,7 @@ describe('demo order actions', () => {
 
   it('files and withdraws a cancellation request, and lets only the applicant withdraw', () => {
     const state = seed()
-    const form = { master_order_id: '', order_id: 2010, reason: '船舶临时调度', img: [], mobile: '13800000003' }
+    const form = { master_order_id: null, order_id: 2010, reason: '船舶临时调度', img: [], mobile: '13800000003' }
     expect(call(state, 'POST', 'client/order/cancel/sub', SHIP, form).code).toBe(1)
     const id = sub(state, 2010).cancel_apply_id
     expect(sub(state, 2010).cancel_apply_state).toBe(1)

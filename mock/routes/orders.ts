@@ -3,6 +3,7 @@
 import { fail, ok, paged } from '../envelope.ts'
 import type { MockState } from '../state.ts'
 import type { MockRequest, RouteDef } from '../types.ts'
+import { orderInvoice } from './invoice.ts'
 import { masterOrderView, pushLog, settleMaster, subOrderView, type SeedMasterOrder, type SeedSubOrder } from '../seed/orders.ts'
 
 const NOT_FOUND = '订单不存在'
@@ -85,7 +86,7 @@ export const orderRoutes: RouteDef[] = [
     path: 'client/order/master/info/:id',
     handler: (req, state) => {
       const m = state.masterOrders.find((o) => o.id === idOf(req) && o.consignor_id === req.userId && !o.deleted)
-      return m ? ok(masterOrderView(m, state.subOrders, m.consignor_id)) : fail(NOT_FOUND)
+      return m ? ok({ ...masterOrderView(m, state.subOrders, m.consignor_id), invoice: orderInvoice(state, m.consignor_id, { master_order_id: m.id }) }) : fail(NOT_FOUND)
     },
   },
   {
@@ -93,7 +94,7 @@ export const orderRoutes: RouteDef[] = [
     path: 'client/order/sub/consignor/info/:id',
     handler: (req, state) => {
       const found = ownSub(state, req, 'cargo')
-      return found ? ok(subOrderView(found.sub, found.master, 'cargo', found.sub.consignor_id)) : fail(NOT_FOUND)
+      return found ? ok({ ...subOrderView(found.sub, found.master, 'cargo', found.sub.consignor_id), invoice: orderInvoice(state, found.sub.consignor_id, { order_id: found.sub.id }) }) : fail(NOT_FOUND)
     },
   },
   {

@@ -32,28 +32,31 @@ beforeEach(() => {
 })
 
 describe('demo real-name submission', () => {
+  const passed = (userId: number) => {
+    const orderNo = faceOrder(userId)
+    call('POST', 'demo/face/verify', { orderNo, success: true })
+    return orderNo
+  }
   it.each([
-    ['without an order number', () => undefined, '人脸核验未通过，请重新认证'],
-    ['for an order whose verification did not pass', () => faceOrder(CARGO), '人脸核验未通过，请重新认证'],
-    ['for another user\'s passed order', () => {
-      const orderNo = faceOrder(SHIP)
-      call('POST', 'demo/face/verify', { orderNo, success: true })
-      return orderNo
-    }, '人脸核验未通过，请重新认证'],
-  ])('is refused %s', (_name, order, msg) => {
-    const answer = call('PUT', 'client/personCenter/update', { ...identity, ...photos, orderNo: order() }, CARGO)
-    expect(answer).toMatchObject({ code: 0, msg })
+    ['without a verification', () => undefined],
+    ['when the verification did not pass', () => faceOrder(CARGO)],
+    ['when only another user passed one', () => passed(SHIP)],
+    ['when a later verification did not pass', () => (passed(CARGO), faceOrder(CARGO))],
+  ])('is refused %s', (_name, verify) => {
+    verify()
+    const answer = call('PUT', 'client/personCenter/update', { ...identity, ...photos }, CARGO)
+    expect(answer).toMatchObject({ code: 0, msg: '人脸核验未通过，请重新认证' })
     expect(state.users.find((u) => u.user_id === CARGO)!.is_auth).toBe(0)
   })
 
-  it('is taken once for a passed verification of the same identity, which verifies the user', () => {
-    const orderNo = faceOrder(CARGO)
-    call('POST', 'demo/face/verify', { orderNo, success: true })
-    expect(call('PUT', 'client/personCenter/update', { ...identity, name: '李四', ...photos, orderNo }, CARGO).msg).toBe('提交的身份信息与人脸核验不一致')
-    expect(call('PUT', 'client/personCenter/update', { ...identity, ...photos, orderNo }, CARGO).code).toBe(1)
+  it('takes the form alone, once, for a passed verification of the same identity, which verifies the user', () => {
+    const orderNo = passed(CARGO)
+    expect(call('PUT', 'client/personCenter/update', { ...identity, ...photos, orderNo }, CARGO).msg).toBe('不接受的字段：orderNo')
+    expect(call('PUT', 'client/personCenter/update', { ...identity, name: '李四', ...photos }, CARGO).msg).toBe('提交的身份信息与人脸核验不一致')
+    expect(call('PUT', 'client/personCenter/update', { ...identity, ...photos }, CARGO).code).toBe(1)
     expect(state.users.find((u) => u.user_id === CARGO)!.is_auth).toBe(1)
     // one verification proves one submission
-    expect(call('PUT', 'client/personCenter/update', { ...identity, ...photos, orderNo }, CARGO).code).toBe(0)
+    expect(call('PUT', 'client/personCenter/update', { ...identity, ...photos }, CARGO).code).toBe(0)
   })
 })
 

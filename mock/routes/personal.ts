@@ -33,12 +33,21 @@ const ENTERPRISE_FIELDS = [
 ] as const
 const PICTURE_FIELDS = ['id_card_img', 'id_card_img_back', 'business_license'] as const
 
+/** What a real-name submission may carry: the form, nothing more. */
+const REAL_NAME_FIELDS = ['name', 'id_card', 'id_card_type', 'id_card_name', 'id_card_front', 'id_card_back'] as const
+
+/** The refusal of a body that carries fields beyond the allowed ones, or undefined. */
+function extraFields(body: Record<string, unknown>, allowed: readonly string[]): string | undefined {
+  const extra = Object.keys(body).filter((k) => !allowed.includes(k))
+  return extra.length ? `不接受的字段：${extra.join(',')}` : undefined
+}
+
 type EnterpriseForm = Pick<DemoEnterprise, (typeof ENTERPRISE_FIELDS)[number]>
 
 /** The form of an enterprise submission, or the refusal's text. Unknown fields are refused. */
 function enterpriseForm(body: Record<string, unknown>): EnterpriseForm | string {
-  const extra = Object.keys(body).filter((k) => !(ENTERPRISE_FIELDS as readonly string[]).includes(k))
-  if (extra.length) return `不接受的字段：${extra.join(',')}`
+  const extra = extraFields(body, ENTERPRISE_FIELDS)
+  if (extra) return extra
   const form = Object.fromEntries(ENTERPRISE_FIELDS.map((k) => [k, (PICTURE_FIELDS as readonly string[]).includes(k) ? body[k] : text(body[k])])) as unknown as EnterpriseForm
   if (!form.company_name) return '请输入公司名称'
   if (form.taxpayer_num.length < 15 || form.taxpayer_num.length > 20) return '请输入15~20位代码'
@@ -186,7 +195,10 @@ export const personalRoutes: RouteDef[] = [
     method: 'PUT',
     path: 'client/personCenter/update',
     handler: signedIn((req, state, user) => {
-      const order = state.faceOrders.find((o) => o.orderNo === text(req.body.orderNo) && o.user_id === user.user_id)
+      const extra = extraFields(req.body, REAL_NAME_FIELDS)
+      if (extra) return fail(extra)
+      // the platform ties the submission to the user's last face verification, never to what the client says
+      const order = state.faceOrders.filter((o) => o.user_id === user.user_id).at(-1)
       if (!order || order.passed !== true) return fail('人脸核验未通过，请重新认证')
       const name = text(req.body.name)
       const idCard = text(req.body.id_card).toUpperCase()
@@ -197,7 +209,7 @@ export const personalRoutes: RouteDef[] = [
       state.realNames = state.realNames.filter((r) => r.user_id !== user.user_id)
       state.realNames.push({ user_id: user.user_id, name, id_card: idCard, id_card_front: front, id_card_back: back, orderNo: order.orderNo })
       // one verification proves one submission
-      state.faceOrders = state.faceOrders.filter((o) => o !== order)
+      state.faceOrders = state.faceOrders.filter((o) => o.user_id !== user.user_id)
       user.is_auth = 1
       return ok([], '认证成功')
     }),

@@ -23,7 +23,7 @@ beforeEach(() => resetState())
 
 describe('community boards', () => {
   it('answers one batch of a board, the pinned post first, with the viewer\'s likes', () => {
-    const all = call('GET', 'client/home/community/list', { query: { app_id: '2', limit: '10', post_type_id: '' }, userId: CARGO })
+    const all = call('GET', 'client/home/community/list', { query: { app_id: '2', limit: '10' }, userId: CARGO })
     expect(all.data.app_info.name).toBe('航运资讯')
     expect(all.data.type_list.map((t: { name: string }) => t.name)).toEqual(['航运动态', '政策法规', '港口资讯'])
     expect(all.data.post_list.total).toBeGreaterThan(10)

@@ -103,6 +103,7 @@ export interface SeedSubOrder {
   weight_plan: number
   transport_price: number
   dispatch_fee: number
+  /** percent of the freight */
   platform_service_rate: number
   /** agreed demurrage in yuan, and the part paid */
   demurrage: number
@@ -284,7 +285,7 @@ function sub(spec: SubSpec, now: number): SeedSubOrder {
     weight_plan: round2(goods.reduce((s, g) => s + g.weight, 0)),
     transport_price: m.transport_price,
     dispatch_fee: spec.dispatch ?? 2000,
-    platform_service_rate: 0.02,
+    platform_service_rate: 2,
     demurrage: spec.demurrage ?? 0,
     demurrage_has_pay: spec.demurrage_paid ?? 0,
     extra_service_content: m.extra_service_content_new.map((e) => ({ ...e })),
@@ -737,15 +738,24 @@ export function orderButtons(sub: SeedSubOrder, side: OrderSide): number[] {
   return codes
 }
 
-function freight(sub: SeedSubOrder): { plan: number; real: number } {
-  const real = sub.order_goods.reduce((s, g) => s + g.weight_real, 0)
-  const loaded = sub.order_goods.every((g) => g.weight_real > 0)
-  return { plan: round2(sub.weight_plan * sub.transport_price), real: loaded ? round2(real * sub.transport_price) : 0 }
+/** Freight of some tons, unrounded: the price per ton and every chosen service's price per ton. */
+function rawFreight(sub: SeedSubOrder, tons: number): number {
+  return sub.extra_service_content.reduce((sum, e) => sum + e.price * tons, tons * sub.transport_price)
 }
 
-function weightReal(sub: SeedSubOrder): number {
-  return sub.order_goods.every((g) => g.weight_real > 0) ? round2(sub.order_goods.reduce((s, g) => s + g.weight_real, 0)) : 0
+const loadedTons = (sub: SeedSubOrder): number | undefined =>
+  sub.order_goods.every((g) => g.weight_real > 0) ? sub.order_goods.reduce((s, g) => s + g.weight_real, 0) : undefined
+
+/** Planned and actual freight and the platform's share of each (the rate is a percent); actual ones are 0 until every goods row is weighed. */
+function freight(sub: SeedSubOrder): { plan: number; real: number; planFee: number; realFee: number } {
+  const plan = rawFreight(sub, sub.weight_plan)
+  const tons = loadedTons(sub)
+  const real = tons === undefined ? 0 : rawFreight(sub, tons)
+  const fee = (amount: number) => round2((amount * sub.platform_service_rate) / 100)
+  return { plan: round2(plan), real: round2(real), planFee: fee(plan), realFee: fee(real) }
 }
+
+const weightReal = (sub: SeedSubOrder): number => round2(loadedTons(sub) ?? 0)
 
 /** A copy without the fields the server keeps to itself. */
 function omit<T extends object, K extends keyof T>(record: T, keys: K[]): Omit<T, K> {
@@ -788,7 +798,6 @@ function docksOf(m: SeedDocks): SeedDocks {
 /** A sub order as the server answers it to one side (list rows and details). */
 export function subOrderView(sub: SeedSubOrder, m: SeedMasterOrder, side: OrderSide, viewerId: number, now = Date.now()) {
   const money = freight(sub)
-  const serviceFee = round2(money.plan * sub.platform_service_rate)
   const logs = sub.logs.map((l) => ({ ...l }))
   return {
     ...omit(sub, ['logs', 'pay_deadline', 'deleted_by_consignor', 'deleted_by_shipowner', 'pound_state', 'shipowner_id', 'consignor_id']),
@@ -802,8 +811,8 @@ export function subOrderView(sub: SeedSubOrder, m: SeedMasterOrder, side: OrderS
     weight_real: weightReal(sub),
     total_amount: money.plan,
     total_amount_real: money.real,
-    platform_service_fee: serviceFee,
-    platform_service_fee_real: money.real ? round2(money.real * sub.platform_service_rate) : 0,
+    platform_service_fee: money.planFee,
+    platform_service_fee_real: money.realFee,
     transport_service_demurrage: round2((money.real || money.plan) + sub.demurrage),
     my_apply: sub.cancel_apply_info ? (sub.cancel_apply_info.apply_user_id === viewerId ? 1 : 0) : undefined,
     goods_type_value: m.goods_type_value,

@@ -41,7 +41,7 @@ export const collectInfo = (data: { app_id: Id }) => request<ConsultInfo>({ url:
 export const collectApply = (data: { app_id: Id; name: string; mobile: string }) => request({ url: 'client/home/consult/sign', method: 'POST', data })
 
 /** The posts sit in the `data` of `post_list`. */
-export const informationList = (data: { app_id: Id; limit: number; post_type_id: Id | ''; page?: number }) =>
+export const informationList = (data: { app_id: Id; limit: number; post_type_id?: Id; page?: number }) =>
   request<InformationList>({ url: 'client/home/community/list', method: 'GET', data })
 
 export const informationType = (data: { app_id: Id }) => request<PostType[]>({ url: 'client/home/community/type', method: 'GET', data })

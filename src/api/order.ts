@@ -33,8 +33,10 @@ export interface DemurrageApplication {
 
 /** A cancellation request; the key of the other level is always present and empty. */
 export interface CancelRequestForm {
-  master_order_id: Id | ''
-  order_id: Id | ''
+  /** null when the request is about one sub order */
+  master_order_id: Id | null
+  /** null when the request is about the whole master order */
+  order_id: Id | null
   reason: string
   img: string[]
   mobile: string

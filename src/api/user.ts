@@ -64,7 +64,8 @@ export const changePassWord = (data: ChangePasswordForm) => request({ url: 'clie
 
 export const connectNewPhone = (data: NewPhoneForm) => request({ url: 'client/personCenter/mobile/new', method: 'POST', data })
 
-export const getUserInfo = () => request<UserInfo>({ url: 'client/system/info', method: 'GET' })
+/** With `token`, asks as the holder of a token that is not stored yet. */
+export const getUserInfo = (token?: string) => request<UserInfo>({ url: 'client/system/info', method: 'GET', token })
 
 export const getUserDetail = () => request<UserDetail>({ url: 'client/personCenter/detail', method: 'GET' })
 

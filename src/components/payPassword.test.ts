@@ -22,10 +22,10 @@ describe('pay password rules', () => {
 })
 
 describe('PayPasswordPop', () => {
-  async function open() {
+  async function open(props: { closable?: boolean } = {}) {
     const events: Record<string, unknown[][]> = {}
     const pop = mount(PayPasswordPop, {
-      props: { show: true },
+      props: { show: true, ...props },
       attrs: {
         onConfirm: (...a: unknown[]) => (events.confirm ??= []).push(a),
         onClose: (...a: unknown[]) => (events.close ??= []).push(a),
@@ -66,6 +66,14 @@ describe('PayPasswordPop', () => {
     await pop.setProps({ show: false })
     await pop.setProps({ show: true })
     expect(dots()).toBe(0)
+  })
+
+  it.each([
+    [{}, 1],
+    [{ closable: false }, 0],
+  ])('draws the close mark for %j: %i', async (props, marks) => {
+    const { pop } = await open(props)
+    expect(pop.findAll('button[aria-label="关闭"]')).toHaveLength(marks)
   })
 
   it('hides the keyboard by its collapse key, brings it back by a tap on the boxes and on every opening', async () => {

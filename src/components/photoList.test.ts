@@ -4,6 +4,8 @@ import { setPicker } from '@/platform/media'
 
 const uploadFile = vi.hoisted(() => vi.fn())
 vi.mock('@/api/common', () => ({ uploadFile }))
+const overlay = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/overlay', () => overlay)
 
 import PhotoList from './PhotoList.vue'
 
@@ -32,6 +34,41 @@ describe('PhotoList', () => {
     expect(emitted).toEqual([])
     await list.findAll('button[aria-label="删除照片"]')[0].trigger('click')
     expect(emitted).toEqual([['b']])
+    setPicker(null)
+  })
+
+  it.each([
+    ['with the mask, a masked indicator stops taps until the answer, and closes before the list changes', true],
+    ['without it, the page stays usable while the picture is on its way', false],
+  ])('%s', async (_what, mask) => {
+    overlay.showLoading.mockReset()
+    overlay.hideLoading.mockReset()
+    setPicker(() => Promise.resolve(new File(['x'], 'a.png')))
+    let answer: (value: unknown) => void = () => {}
+    uploadFile.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const order: string[] = []
+    overlay.hideLoading.mockImplementation(() => void order.push('hide'))
+    const list = mount(PhotoList, { props: { modelValue: [], max: 1, mask, 'onUpdate:modelValue': () => void order.push('update') } })
+    await list.get('button[aria-label="添加照片"]').trigger('click')
+    await flushPromises()
+    expect(overlay.showLoading.mock.calls).toEqual(mask ? [[{ mask: true }]] : [])
+    expect(overlay.hideLoading).not.toHaveBeenCalled()
+    answer({ code: 1, msg: '', data: [{ url: 'https://files.example/a.png', name: 'a.png' }] })
+    await flushPromises()
+    expect(order).toEqual(mask ? ['hide', 'update'] : ['update'])
+    setPicker(null)
+  })
+
+  it('closes its indicator when the upload is refused', async () => {
+    overlay.hideLoading.mockReset()
+    setPicker(() => Promise.resolve(new File(['x'], 'a.png')))
+    uploadFile.mockRejectedValue(Object.assign(new Error('refused'), { reported: true }))
+    const emitted: string[][] = []
+    const list = mount(PhotoList, { props: { modelValue: [], max: 1, mask: true, 'onUpdate:modelValue': (v: string[]) => void emitted.push(v) } })
+    await list.get('button[aria-label="添加照片"]').trigger('click')
+    await flushPromises()
+    expect(overlay.hideLoading).toHaveBeenCalledTimes(1)
+    expect(emitted).toEqual([])
     setPicker(null)
   })
 })

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import RichText from './RichText.vue'
-import { sanitizeHtml } from './richText'
+import { sanitizeHtml, sanitizeStyle } from './richText'
 
 function rendered(html: string): HTMLElement {
   const box = document.createElement('div')
@@ -21,11 +21,34 @@ describe('sanitizeHtml', () => {
     ['svg with script', '<svg><script>alert(1)</script><circle r="5"/></svg>', (b) => expect(b.querySelector('svg, script, circle')).toBeNull()],
     ['form and input', '<form action="https://evil.example"><input name="p"></form>', (b) => expect(b.querySelector('form, input')).toBeNull()],
     ['style sheet', '<style>body{display:none}</style><p>x</p>', (b) => expect(b.querySelector('style')).toBeNull()],
+    [
+      'a full-screen layer',
+      '<div style="position:fixed;top:0;left:0;width:100%;height:100%;z-index:99999;background:#fff">已获奖</div>',
+      (b) => expect(b.querySelector('div')?.getAttribute('style')).toBe('width:100%;height:100%'),
+    ],
+    [
+      'a box moved over the title bar',
+      '<p style="POSITION: absolute; top: -60px; transform: translateY(-50px); color: red">通知</p>',
+      (b) => expect(b.querySelector('p')?.getAttribute('style')).toBe('color:red'),
+    ],
+    ['a background picture', '<span style="background:url(https://evil.example/a.png)">x</span>', (b) => expect(b.querySelector('span')?.hasAttribute('style')).toBe(false)],
+    ['a style smuggled in a value', '<span style="color:red\\;position:fixed;z-index:9">x</span>', (b) => expect(b.querySelector('span')?.hasAttribute('style')).toBe(false)],
   ]
   it.each(hostile)('renders %s harmlessly', (_name, html, check) => {
     const box = rendered(html)
     check(box)
-    expect(box.innerHTML).not.toMatch(/javascript:|onerror|onclick|<script/i)
+    expect(box.innerHTML).not.toMatch(/javascript:|onerror|onclick|<script|position|z-index|transform|url\(/i)
+  })
+
+  it.each([
+    ['text and spacing stay', 'color: #333; font-size:16px; text-indent:2em; margin:0 auto; line-height:1.8', 'color:#333;font-size:16px;text-indent:2em;margin:0 auto;line-height:1.8'],
+    ['colour functions stay', 'background-color: rgba(255, 0, 0, 0.5);color:rgb(0 0 0 / 50%)', 'background-color:rgba(255, 0, 0, 0.5);color:rgb(0 0 0 / 50%)'],
+    ['font names stay', 'font-family: "微软雅黑", Arial', 'font-family:"微软雅黑", Arial'],
+    ['placing goes', 'position:sticky;inset:0;z-index:2;float:left;display:block;color:blue', 'color:blue'],
+    ['other functions go', 'width:calc(100vw + 10px);color:var(--x);height:expression(alert(1))', ''],
+    ['comments go', 'color:red/**/;width:10px', 'width:10px'],
+  ])('inline style: %s', (_name, style, kept) => {
+    expect(sanitizeStyle(style)).toBe(kept)
   })
 
   it('keeps ordinary markup, fits pictures to the width and opens links apart', () => {
@@ -39,6 +62,7 @@ describe('sanitizeHtml', () => {
     const a = box.querySelector('a')!
     expect(a.getAttribute('href')).toBe('https://example.com/x')
     expect(a.getAttribute('rel')).toBe('noopener noreferrer')
+    expect(a.getAttribute('target')).toBe('_blank')
   })
 
   it.each([[undefined], [null], [''], [42]])('gives empty text for %s', (value) => {

@@ -1,6 +1,7 @@
 // Server HTML (agreements, notices, posts, answers) is shown only after it passed through here.
 // An allow-list: ordinary text markup, tables, pictures and links; no scripts, styles sheets,
-// frames, forms, SVG/MathML or event attributes, and links only to web, mail and phone addresses.
+// frames, forms, SVG/MathML or event attributes, inline styles only of text and spacing, and links
+// only to web, mail and phone addresses.
 import DOMPurify, { type Config } from 'dompurify'
 
 const ALLOWED_TAGS = [
@@ -14,6 +15,39 @@ const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'style',
 const ALLOWED_URI_REGEXP = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
 
 export const IMG_STYLE = 'max-width:100%;height:auto'
+
+// Inline styles keep only what colours, sizes and spaces text; anything that places a box
+// (position, z-index, transform, floats) or loads something (url(...)) is dropped.
+const STYLE_PROPERTIES = new Set([
+  'color', 'background-color', 'font', 'font-family', 'font-size', 'font-style', 'font-weight', 'font-variant',
+  'text-align', 'text-decoration', 'text-indent', 'text-transform', 'line-height', 'letter-spacing', 'word-spacing',
+  'white-space', 'word-break', 'word-wrap', 'overflow-wrap', 'vertical-align', 'list-style-type',
+  'margin', 'margin-top', 'margin-right', 'margin-bottom', 'margin-left',
+  'padding', 'padding-top', 'padding-right', 'padding-bottom', 'padding-left',
+  'border', 'border-top', 'border-right', 'border-bottom', 'border-left', 'border-color', 'border-style', 'border-width',
+  'border-radius', 'border-collapse', 'width', 'height', 'max-width', 'min-width', 'max-height', 'min-height',
+])
+// letters, digits, spaces and the marks of lengths, colours and font names: no semicolon, colon,
+// backslash, brace or comment that could end a declaration early
+const STYLE_VALUE = /^[\p{L}\p{N}\s#.,%'"!+-]*$/u
+const COLOUR_FUNCTION = /\b(?:rgba?|hsla?)\([\d\s.,%/]*\)/gi
+
+function safeValue(value: string): boolean {
+  return value !== '' && STYLE_VALUE.test(value.replace(COLOUR_FUNCTION, ''))
+}
+
+/** The harmless declarations of an inline style, in their order. */
+export function sanitizeStyle(style: string): string {
+  const kept: string[] = []
+  for (const declaration of style.split(';')) {
+    const at = declaration.indexOf(':')
+    if (at < 0) continue
+    const property = declaration.slice(0, at).trim().toLowerCase()
+    const value = declaration.slice(at + 1).trim()
+    if (STYLE_PROPERTIES.has(property) && safeValue(value)) kept.push(`${property}:${value}`)
+  }
+  return kept.join(';')
+}
 
 const CONFIG: Config = {
   ALLOWED_TAGS,
@@ -32,6 +66,12 @@ function instance(): ReturnType<typeof DOMPurify> {
   const p = DOMPurify(window)
   p.addHook('afterSanitizeAttributes', (node) => {
     if (!(node instanceof Element)) return
+    const own = node.getAttribute('style')
+    if (own !== null) {
+      const safe = sanitizeStyle(own)
+      if (safe) node.setAttribute('style', safe)
+      else node.removeAttribute('style')
+    }
     const tag = node.tagName.toLowerCase()
     if (tag === 'img') {
       const own = node.getAttribute('style')

@@ -122,25 +122,36 @@ describe('check-in body', () => {
 describe('useShipPosition', () => {
   it('lets a submit wait for a reading, and gives none (with the message) when the ship has no position', async () => {
     const ship = useShipPosition()
-    getShipxyDetail.mockReturnValue(answer([]))
-    await expect(ship.ensure('413800102')).resolves.toBeNull()
+    let reply!: (value: unknown) => void
+    getShipxyDetail.mockReturnValue(new Promise((resolve) => (reply = resolve)))
+    const ensured = ship.ensure('413800102')
     expect(overlay.showLoading).toHaveBeenCalledWith({ title: '定位中', mask: true })
-    expect(overlay.hideLoading).toHaveBeenCalled()
+    await Promise.resolve()
+    // the mask stays up while the reading is out
+    expect(overlay.hideLoading).not.toHaveBeenCalled()
+    reply({ code: 1, msg: '', data: { data: [] } })
+    await expect(ensured).resolves.toBeNull()
+    expect(overlay.hideLoading).toHaveBeenCalledTimes(1)
     expect(overlay.showToast).toHaveBeenCalledWith({ title: '获取坐标失败，请重试', icon: 'none', duration: 2000 })
+    // the overlay has one slot: the mask goes first, or it would take the message down with it
+    expect(overlay.hideLoading.mock.invocationCallOrder[0]).toBeLessThan(overlay.showToast.mock.invocationCallOrder[0])
     expect(ship.position.value).toBeNull()
 
     getShipxyDetail.mockReturnValue(answer([{ convert_lat: 30.6, convert_lon: 114.4 }]))
     await expect(ship.ensure('413800101')).resolves.toEqual({ latitude: 30.6, longitude: 114.4 })
-    // a position once read is used as it is
+    // a position once read is used as it is, without a mask
     await expect(ship.ensure('413800101')).resolves.toEqual({ latitude: 30.6, longitude: 114.4 })
     expect(getShipxyDetail).toHaveBeenCalledTimes(2)
+    expect(overlay.showLoading).toHaveBeenCalledTimes(2)
+    expect(overlay.hideLoading).toHaveBeenCalledTimes(2)
   })
 
   it('closes the loading mask and adds no message of its own when the request fails', async () => {
     const ship = useShipPosition()
     getShipxyDetail.mockReturnValue(Promise.reject(new RequestError('服务端出错，请联系管理员', undefined, undefined)))
     await expect(ship.ensure('1')).resolves.toBeNull()
-    expect(overlay.hideLoading).toHaveBeenCalled()
+    expect(overlay.hideLoading).toHaveBeenCalledTimes(1)
+    expect(overlay.showLoading.mock.invocationCallOrder[0]).toBeLessThan(overlay.hideLoading.mock.invocationCallOrder[0])
     expect(overlay.showToast).not.toHaveBeenCalled()
     await expect(ship.read('1')).resolves.toBeUndefined()
   })

@@ -1,7 +1,9 @@
 /* eslint-disable vue/one-component-per-file -- small test pages */
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
+import { PAGE_KEY } from '@/platform/lifecycle'
+import type { PageInstance } from '@/platform/router'
 import { RequestError, type ResponseEnvelope } from '@/utils/http'
 import type { PagedResult } from '@/records'
 import { PagedListView, usePagedList, type ListStatus, type PageParams } from './usePagedList'
@@ -20,7 +22,7 @@ function page(current: number, last: number, rows: number[], total = last * 10):
 const ten = (from: number) => Array.from({ length: 10 }, (_, i) => from + i)
 
 type Step =
-  | { do: 'reload' | 'more' | 'refresh' }
+  | { do: 'reload' | 'more' }
   | { answer: number; with: Answer }
   | { fail: number }
   | { expect: { rows?: number[]; status?: ListStatus; page?: number; isLast?: boolean; isEmpty?: boolean; asked?: number[] } }
@@ -101,13 +103,68 @@ const cases: { name: string; steps: Step[] }[] = [
     ],
   },
   {
-    name: 'a page past the end ends the list and keeps the rows',
+    name: 'a page numbered past the last one ends the list, with its rows taken',
     steps: [
       { do: 'reload' },
       { answer: 0, with: page(1, 5, ten(1)) },
       { do: 'more' },
-      { answer: 1, with: page(2, 1, [], 10) },
-      { expect: { rows: ten(1), isLast: true, status: 'noMore', isEmpty: false } },
+      { answer: 1, with: page(2, 1, [11], 11) },
+      { expect: { rows: [...ten(1), 11], page: 2, isLast: true, status: 'noMore', isEmpty: false } },
+      { do: 'more' },
+      { expect: { asked: [1, 2] } },
+    ],
+  },
+  {
+    name: 'a page without rows ends the list while the server still says that more follow',
+    steps: [
+      { do: 'reload' },
+      { answer: 0, with: page(1, 5, ten(1)) },
+      { do: 'more' },
+      { answer: 1, with: page(2, 5, ten(11)) },
+      { do: 'more' },
+      { answer: 2, with: page(3, 5, [], 50) },
+      { expect: { rows: [...ten(1), ...ten(11)], page: 3, isLast: true, status: 'noMore', isEmpty: false } },
+      { do: 'more' },
+      { expect: { asked: [1, 2, 3] } },
+    ],
+  },
+  {
+    name: 'the next page asked for twice before the answer sends one request',
+    steps: [
+      { do: 'reload' },
+      { answer: 0, with: page(1, 3, ten(1)) },
+      { do: 'more' },
+      { do: 'more' },
+      { expect: { asked: [1, 2], status: 'loading' } },
+      { answer: 1, with: page(2, 3, ten(11)) },
+      { expect: { rows: [...ten(1), ...ten(11)], page: 2 } },
+    ],
+  },
+  {
+    name: 'the bottom reached while a reload is on its way asks for nothing, and the reload is taken',
+    steps: [
+      { do: 'reload' },
+      { answer: 0, with: page(1, 3, ten(1)) },
+      { do: 'reload' },
+      { do: 'more' },
+      { expect: { asked: [1, 1] } },
+      { answer: 1, with: page(1, 3, ten(50)) },
+      { expect: { rows: ten(50), page: 1, status: 'more' } },
+      { do: 'more' },
+      { expect: { asked: [1, 1, 2] } },
+    ],
+  },
+  {
+    name: 'a reload that comes back empty sets the page number to 1 again',
+    steps: [
+      { do: 'reload' },
+      { answer: 0, with: page(1, 3, ten(1)) },
+      { do: 'more' },
+      { answer: 1, with: page(2, 3, ten(11)) },
+      { expect: { page: 2 } },
+      { do: 'reload' },
+      { answer: 2, with: { code: 1, msg: '', data: { total: 0, data: [], current_page: 2, last_page: 0 } } },
+      { expect: { rows: [], page: 1, isEmpty: true, isLast: true, status: 'noMore' } },
     ],
   },
   {
@@ -121,33 +178,6 @@ const cases: { name: string; steps: Step[] }[] = [
       { expect: { isLast: false, status: 'more' } },
       { do: 'more' },
       { expect: { asked: [1, 1, 2] } },
-    ],
-  },
-  {
-    name: 'a return to the page asks for every page shown again and keeps them in place',
-    steps: [
-      { do: 'reload' },
-      { answer: 0, with: page(1, 3, ten(1)) },
-      { do: 'more' },
-      { answer: 1, with: page(2, 3, ten(11)) },
-      { do: 'refresh' },
-      { expect: { asked: [1, 2, 1, 2] } },
-      { answer: 3, with: page(2, 2, [11, 12]) },
-      { expect: { rows: [...ten(1), ...ten(11)], status: 'more' } },
-      { answer: 2, with: page(1, 2, ten(1)) },
-      { expect: { rows: [...ten(1), 11, 12], page: 2, isLast: true, status: 'noMore' } },
-    ],
-  },
-  {
-    name: 'a refresh of an empty list asks for page 1 only, and drops an older next page',
-    steps: [
-      { do: 'refresh' },
-      { answer: 0, with: page(1, 2, ten(1)) },
-      { do: 'more' },
-      { do: 'refresh' },
-      { answer: 2, with: page(1, 2, ten(1)) },
-      { answer: 1, with: page(2, 2, [99]) },
-      { expect: { asked: [1, 2, 1], rows: ten(1), isLast: false, status: 'more' } },
     ],
   },
   {
@@ -166,7 +196,7 @@ describe('usePagedList', () => {
   it.each(cases)('$name', async ({ steps }) => {
     const { calls, list } = harness()
     for (const step of steps) {
-      if ('do' in step) void (step.do === 'reload' ? list.reload() : step.do === 'refresh' ? list.refresh() : list.loadMore())
+      if ('do' in step) void (step.do === 'reload' ? list.reload() : list.loadMore())
       else if ('answer' in step) calls[step.answer].resolve(step.with)
       else if ('fail' in step) calls[step.fail].reject(new RequestError('服务端出错，请联系管理员', 0, undefined))
       else {
@@ -182,6 +212,74 @@ describe('usePagedList', () => {
       await flushPromises()
     }
     expect(calls.every((c) => c.params.limit === 10)).toBe(true)
+  })
+})
+
+describe('the empty picture of a first page', () => {
+  it.each([
+    { rows: [1, 2], total: 2, empty: false, shown: [1, 2] },
+    { rows: [1, 2], total: 0, empty: true, shown: [] },
+    { rows: [1, 2], total: '0', empty: true, shown: [] },
+    { rows: [], total: 12, empty: false, shown: [] },
+    { rows: [], total: 0, empty: true, shown: [] },
+  ])('rows $rows with total $total', async ({ rows, total, empty, shown }) => {
+    const list = usePagedList<number>({ fetch: async () => ({ code: 1, msg: '', data: { total: total as number, data: rows, current_page: 1, last_page: 2 } }) })
+    await list.reload()
+    expect(list.isEmpty.value).toBe(empty)
+    expect(list.rows.value).toEqual(shown)
+    // either way nothing follows a first page without rows
+    if (shown.length === 0) expect([list.isLast.value, list.status.value]).toEqual([true, 'noMore'])
+  })
+})
+
+describe('the page hooks', () => {
+  function mountOnPage() {
+    const hooks = { load: new Set(), show: new Set(), hide: new Set(), unload: new Set(), pullDownRefresh: new Set(), reachBottom: new Set() } as Record<string, Set<() => void>>
+    const host = { path: 'pages/my/news/index', hooks, refreshing: ref(false), timers: new Set() } as unknown as PageInstance
+    const asked: number[] = []
+    const last = 3
+    let list: ReturnType<typeof usePagedList<number>> | undefined
+    mount(
+      defineComponent({
+        setup() {
+          list = usePagedList<number>({
+            fetch: async ({ page: p }) => {
+              asked.push(p)
+              return page(p, last, ten(p * 10))
+            },
+          })
+          return () => null
+        },
+      }),
+      { global: { provide: { [PAGE_KEY as symbol]: host } } },
+    )
+    const run = async (name: string) => {
+      hooks[name].forEach((hook) => hook())
+      await flushPromises()
+    }
+    return { asked, run, host, list: () => list! }
+  }
+
+  it('a show asks for page 1 alone, however far the list had been read, and starts the rows again', async () => {
+    const { asked, run, list } = mountOnPage()
+    await run('show')
+    await run('reachBottom')
+    await run('reachBottom')
+    expect(asked).toEqual([1, 2, 3])
+    await run('show')
+    expect(asked).toEqual([1, 2, 3, 1])
+    expect(list().rows.value).toEqual(ten(10))
+    expect([list().page.value, list().status.value]).toEqual([1, 'more'])
+  })
+
+  it('a pull-down asks for page 1 and ends the indicator', async () => {
+    const { asked, run, host } = mountOnPage()
+    await run('show')
+    await run('reachBottom')
+    host.refreshing.value = true
+    await run('pullDownRefresh')
+    expect(asked).toEqual([1, 2, 1])
+    expect(host.refreshing.value).toBe(false)
   })
 })
 

@@ -9,7 +9,7 @@ import { PAGE_KEY, onPullDownRefresh, onReachBottom, onShow } from '@/platform/l
 import { setRefreshing } from '@/platform/router'
 import { isLastPage, type PagedResult } from '@/records'
 import { isReported, type ResponseEnvelope } from '@/utils/http'
-import { toNumber } from '@/records/values'
+import { toCode } from '@/utils/values'
 
 /** The footer: more to come, a page on its way, or the end. */
 export type ListStatus = 'more' | 'loading' | 'noMore'
@@ -30,17 +30,14 @@ export interface PagedListOptions<Row> {
   limit?: number
   /** The footer text at the end of the list. */
   endText?: string
-  /**
-   * Refresh when the page is shown (default): page 1 up to the page reached, so a return from a
-   * detail keeps the place. Pages with steps before it call `refresh` or `reload` themselves.
-   */
+  /** Page 1 again whenever the page is shown (default). Pages with steps before it call `reload` themselves. */
   reloadOnShow?: boolean
 }
 
 export interface PagedList<Row> {
   rows: Ref<Row[]>
   status: Ref<ListStatus>
-  /** the first page came back without rows */
+  /** the first page came back with a total of 0 */
   isEmpty: Ref<boolean>
   isLast: Ref<boolean>
   /** the page of the last answer taken */
@@ -50,8 +47,6 @@ export interface PagedList<Row> {
   endText: string
   /** Page 1 again; rows are replaced when it arrives. Any answer still under way is dropped. */
   reload: () => Promise<void>
-  /** Pages 1 to the one reached, again, replacing the rows when all have arrived. */
-  refresh: () => Promise<void>
   /** The next page, unless the last one is in or a request is under way. */
   loadMore: () => Promise<void>
 }
@@ -72,18 +67,14 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     if (host) setRefreshing(host, false)
   }
 
-  /** Asks for pages `from` to `to` at once and takes them as one answer when all have arrived. */
-  async function load(from: number, to: number, replace: boolean): Promise<void> {
+  async function load(pageNo: number, replace: boolean): Promise<void> {
     const mine = ++sequence
     busy.value = true
     try {
-      const answers = await Promise.all(Array.from({ length: to - from + 1 }, (_, i) => options.fetch({ page: from + i, limit })))
+      const result = (await options.fetch({ page: pageNo, limit })).data
       if (mine !== sequence) return
-      const result = answers[answers.length - 1].data
-      const got = answers.flatMap((a) => (Array.isArray(a.data?.data) ? a.data.data : []))
-      const lastGot = Array.isArray(result?.data) ? result.data : []
-      const total = toNumber(result?.total)
-      if (replace && (total === 0 || got.length === 0)) {
+      const got = Array.isArray(result?.data) ? result.data : []
+      if (replace && toCode(result?.total) === 0) {
         rows.value = []
         isEmpty.value = true
         isLast.value = true
@@ -91,9 +82,9 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
       } else {
         isEmpty.value = false
         rows.value = replace ? got : [...rows.value, ...got]
-        page.value = toNumber(result?.current_page, to) || to
-        // a page past the end, or one without rows, ends the list as well
-        isLast.value = lastGot.length === 0 || isLastPage({ current_page: page.value, last_page: result?.last_page ?? page.value })
+        page.value = toCode(result?.current_page) || pageNo
+        // a page without rows ends the list as well, whatever the server says of later ones
+        isLast.value = got.length === 0 || isLastPage({ current_page: page.value, last_page: result?.last_page ?? page.value })
       }
       status.value = isLast.value ? 'noMore' : 'more'
     } catch (error) {
@@ -108,9 +99,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     }
   }
 
-  const reload = () => load(1, 1, true)
-  // on a return to the page the rows shown are asked for again, so the user keeps their place
-  const refresh = () => load(1, rows.value.length > 0 ? Math.max(1, page.value) : 1, true)
+  const reload = () => load(1, true)
 
   function loadMore(): Promise<void> {
     if (busy.value) return Promise.resolve()
@@ -119,17 +108,16 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
       return Promise.resolve()
     }
     status.value = 'loading'
-    const next = page.value + 1
-    return load(next, next, false)
+    return load(page.value + 1, false)
   }
 
   if (host) {
-    if (options.reloadOnShow !== false) onShow(() => void refresh())
+    if (options.reloadOnShow !== false) onShow(() => void reload())
     onPullDownRefresh(() => void reload())
     onReachBottom(() => void loadMore())
   }
 
-  return { rows, status, isEmpty, isLast, page, busy, endText: options.endText ?? LIST_END_NO_MORE, reload, refresh, loadMore }
+  return { rows, status, isEmpty, isLast, page, busy, endText: options.endText ?? LIST_END_NO_MORE, reload, loadMore }
 }
 
 // The rows drawn by a component of their own: a change of the footer's state re-renders the kit's

@@ -22,7 +22,7 @@ const timers: PageTimers = {
   },
 }
 
-type PreCheck = 'none' | 'allow' | 'refuse' | 'fail'
+type PreCheck = 'none' | 'allow' | 'refuse' | 'refuseAsText' | 'fail'
 const envelope = <T>(data: T, msg = ''): ResponseEnvelope<T> => ({ code: 1, msg, data })
 
 function preCheckOf(kind: PreCheck, calls: string[]): SmsCodeConfig['preCheck'] {
@@ -30,7 +30,9 @@ function preCheckOf(kind: PreCheck, calls: string[]): SmsCodeConfig['preCheck'] 
   return async (mobile) => {
     calls.push(mobile)
     if (kind === 'fail') throw new RequestError('服务端出错，请联系管理员', 500, undefined)
-    return envelope({ state: kind === 'refuse' ? 0 : 1 }, kind === 'refuse' ? '该手机号已注册' : '')
+    // some answers carry the state as text
+    const state = { allow: 1, refuse: 0, refuseAsText: '0' }[kind]
+    return envelope({ state }, state === 1 ? '' : '该手机号已注册')
   }
 }
 
@@ -56,6 +58,7 @@ const pages: Array<{
   { page: 'login', checkPhone: true, preCheck: 'none', template: 'login', mobile: '13800000002', outcome: 'sent', toast: '验证码已发送', sent: true },
   { page: 'register, new number', checkPhone: true, preCheck: 'allow', template: 'reg', mobile: '13912345678', outcome: 'sent', toast: '验证码已发送', sent: true },
   { page: 'register, known number', checkPhone: true, preCheck: 'refuse', template: 'reg', mobile: '13800000002', outcome: 'refused', toast: '该手机号已注册', sent: false },
+  { page: 'register, known number refused with the state as text', checkPhone: true, preCheck: 'refuseAsText', template: 'reg', mobile: '13800000002', outcome: 'refused', toast: '该手机号已注册', sent: false },
   { page: 'register, bad number', checkPhone: true, preCheck: 'allow', template: 'reg', mobile: '12345', outcome: 'invalid', toast: '请输入有效的手机号', sent: false },
   { page: 'phone binding', checkPhone: true, preCheck: 'allow', template: 'login', mobile: '13700001111', outcome: 'sent', toast: '验证码已发送', sent: true },
   { page: 'phone binding, pre-check failed', checkPhone: true, preCheck: 'fail', template: 'login', mobile: '13700001111', outcome: 'failed', toast: undefined, sent: false },

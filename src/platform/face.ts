@@ -2,7 +2,7 @@
 // plug-in: against the demo server a demo verifier stands in (a confirmation layer whose answer is
 // reported to the demo server for the ticket's order number); against a real server the step is not
 // available here. Tickets carry a signature: nothing of them is logged.
-import { showModal } from './overlay'
+import { hideLoading, showModal } from './overlay'
 
 export const FACE_RESULT_SCENE = 'wb_face_callback_verify_result'
 export const DEMO_FACE_PATH = 'demo/face/verify'
@@ -85,8 +85,12 @@ async function reportDemoOutcome(orderNo: string, success: boolean): Promise<voi
   if (!res.ok) throw new Error(`demo face outcome not taken: HTTP ${res.status}`)
 }
 
-/** The demo's stand-in: the user chooses the outcome, which the demo server learns for the order number. */
+/**
+ * The demo's stand-in: the user chooses the outcome, which the demo server learns for the order
+ * number. Like the plug-in's own screen it stands above the page: the page's loading goes first.
+ */
 export const demoVerifier: FaceVerifier = async (params) => {
+  hideLoading()
   const { confirm } = await showModal({
     title: '模拟人脸核验',
     content: '演示环境没有人脸识别插件，请选择本次核验的结果',

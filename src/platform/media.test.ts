@@ -26,7 +26,10 @@ afterEach(() => {
 })
 
 it('releases the files a page picked when that page unloads, and only those', async () => {
+  const first = new File(['png'], 'cover.png', { type: 'image/png' })
+  setPicker(async () => first)
   const below = (await chooseImage()).tempFilePaths[0]
+  setPicker(async () => new File(['png'], 'slip.png', { type: 'image/png' }))
   await navigateTo('pages/shipOrder/uploadWeight?id=3')
   await flushPromises()
   const revoke = vi.spyOn(URL, 'revokeObjectURL')
@@ -40,5 +43,5 @@ it('releases the files a page picked when that page unloads, and only those', as
   expect(fileForPath(handle)).toBeUndefined()
   if (handle.startsWith('blob:')) expect(revoke).toHaveBeenCalledWith(handle)
   // the page below keeps what it picked
-  expect(fileForPath(below)).toBeDefined()
+  expect(fileForPath(below)).toBe(first)
 })

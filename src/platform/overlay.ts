@@ -2,6 +2,8 @@
 // replaces what is showing. The kit loads in its own chunk (it carries an icon font), so calls are
 // queued in order until it is there. When its chunk cannot be loaded, the next call loads it
 // again, and meanwhile toasts and modals fall back to the browser's plain means.
+import { onPageLeft, showingPage } from './pageEvents'
+
 type Kit = typeof import('./overlayKit')
 
 let loadKit: () => Promise<Kit> = () => import('./overlayKit')
@@ -83,15 +85,25 @@ export function hideToast(): void {
   withKit((kit) => kit.closeToast())
 }
 
+// A loading mask belongs to the page that was showing when it was asked for, and goes when that
+// page is hidden or closed: a page left while it waits (a poll, a slow answer) cannot leave its
+// mask over the page that shows next.
+let loadingOwner: object | undefined
+onPageLeft((page) => {
+  if (slot === 'loading' && loadingOwner === page) hideLoading()
+})
+
 /** A loading mask; `mask` true blocks taps until it is hidden. */
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
   occupy('loading', 0)
+  loadingOwner = showingPage()
   withKit((kit) => kit.showLoadingToast({ message: options.title ?? '', duration: 0, forbidClick: options.mask ?? false }))
 }
 
 export function hideLoading(): void {
   if (slot !== 'loading') return
   slot = null
+  loadingOwner = undefined
   withKit((kit) => kit.closeToast())
 }
 

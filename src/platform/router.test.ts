@@ -50,7 +50,9 @@ vi.mock('@/pageLoading', () => ({
 
 import * as lifecycle from './lifecycle'
 import PageHost from './view/PageHost.vue'
-import { navigateBack, navigateTo, NavigationError, redirectTo, reLaunch, resetRouter, resolvePageUrl, stack, startRouter, switchTab } from './router'
+import { EventChannel } from './eventChannel'
+import { currentOverlay, hideLoading, overlayKit, setKitLoader, showLoading } from './overlay'
+import { navigateBack, navigateTo, NavigationError, redirectTo, reLaunch, resetRouter, resolvePageUrl, setHomeTab, stack, startRouter, switchTab, takeQueryValue } from './router'
 
 let host: VueWrapper
 
@@ -111,6 +113,41 @@ describe('page stack', () => {
     await navigateBack({ delta: 9 })
     await navigateBack()
     expect(paths()).toEqual(['pages/releaseCargo/releaseCargo'])
+  })
+
+  describe('going back with nothing below', () => {
+    beforeEach(() => setHomeTab(() => 'pages/my/my'))
+
+    it.each([
+      ['the back action of a lone page opened by its address', ['pages/cargoSource/detail?id=1'], () => host.find('.page-back').trigger('click'), ['cargo:unload', 'my:load:{}', 'my:show']],
+      ['more pages back than are open', ['pages/cargoSource/detail?id=1', 'pages/shipSource/detail?id=2'], () => navigateBack({ delta: 2 }), ['ship:unload', 'cargo:unload', 'my:load:{}', 'my:show']],
+    ])('%s leads to the home tab', async (_name, [first, ...above], back: () => Promise<unknown>, hooks) => {
+      await reLaunch(first)
+      for (const url of above) await navigateTo(url)
+      await settle()
+      expect(host.find('.page-back').exists()).toBe(true)
+      log.length = 0
+      await back()
+      await settle()
+      expect(paths()).toEqual(['pages/my/my'])
+      expect(log).toEqual(hooks)
+    })
+
+    it('a tab page at the bottom stays, without a back action', async () => {
+      await navigateBack({ delta: 3 })
+      await settle()
+      expect(paths()).toEqual(['pages/releaseCargo/releaseCargo'])
+      expect(host.find('.page-back').exists()).toBe(false)
+    })
+
+    it('without a home tab named, a lone page stays and offers no back action', async () => {
+      setHomeTab(() => undefined)
+      await reLaunch('pages/cargoSource/detail?id=1')
+      await settle()
+      expect(host.find('.page-back').exists()).toBe(false)
+      await navigateBack()
+      expect(paths()).toEqual(['pages/cargoSource/detail'])
+    })
   })
 
   it('redirect replaces the top page', async () => {
@@ -177,7 +214,7 @@ describe('page stack', () => {
     vi.advanceTimersByTime(1000)
     expect(log.filter((l) => l === 'cargo:tick')).toHaveLength(0)
     // the home page's own timer runs on
-    expect(log.filter((l) => l === 'home:tick').length).toBeGreaterThan(0)
+    expect(log.filter((l) => l === 'home:tick')).toHaveLength(10)
   })
 
   it('a timer asked for after its page closed never runs', async () => {
@@ -199,7 +236,48 @@ describe('page stack', () => {
     await settle()
     await host.find('.page-cargo').trigger('click')
     expect(picked).toHaveBeenCalledWith('cargo')
-    expect(eventChannel).toBeDefined()
+    // the channel handed back is the opened page's own
+    expect(eventChannel).toBe(stack.at(-1)?.channel)
+    expect(stack.at(-1)?.path).toBe('pages/cargoSource/detail')
+  })
+})
+
+describe('a loading mask goes with its page', () => {
+  const kit = { showLoadingToast: vi.fn(), closeToast: vi.fn(), showToast: vi.fn() }
+
+  beforeEach(async () => {
+    setKitLoader(() => Promise.resolve(kit as unknown as Awaited<ReturnType<typeof overlayKit>>))
+    await navigateTo('pages/cargoSource/detail?id=1')
+    await settle()
+    vi.clearAllMocks()
+  })
+  afterEach(() => {
+    hideLoading()
+    setKitLoader(null)
+  })
+
+  it.each([
+    ['going back', () => navigateBack()],
+    ['opening a page on top of it', () => navigateTo('pages/shipSource/detail?id=2')],
+    ['being replaced', () => redirectTo('pages/shipSource/detail?id=2')],
+    ['switching tabs', () => switchTab('pages/my/my')],
+    ['a relaunch', () => reLaunch('pages/my/my')],
+  ])('%s takes the masked loading down', async (_name, leave: () => Promise<unknown>) => {
+    showLoading({ title: '跳转中', mask: true })
+    await leave()
+    await settle()
+    expect(currentOverlay()).toBeNull()
+    expect(kit.showLoadingToast).toHaveBeenCalledTimes(1)
+    expect(kit.closeToast).toHaveBeenCalledTimes(1)
+  })
+
+  it('the page that shows next keeps the mask it puts up', async () => {
+    showLoading({ title: '跳转中', mask: true })
+    await navigateTo('pages/shipSource/detail?id=2')
+    showLoading({ title: '加载中', mask: true })
+    await settle()
+    expect(currentOverlay()).toBe('loading')
+    expect(kit.closeToast).toHaveBeenCalledTimes(1)
   })
 })
 
@@ -226,13 +304,14 @@ describe('addresses relative to the top page', () => {
 
 describe('pages whose code fails to load', () => {
   it.each([
-    ['an opened page', () => navigateTo('pages/cargoSource/detail?id=5'), 'pages/cargoSource/detail', 'cargo:load:{"id":"5"}'],
-    ['the entry page', () => reLaunch('pages/releaseCargo/releaseCargo'), 'pages/releaseCargo/releaseCargo', 'home:load:{}'],
-    ['a tab page', () => switchTab('pages/cargoOrder/list'), 'pages/cargoOrder/list', 'orders:load:{}'],
-  ])('%s shows a retry that loads it in its place', async (_name, open, path, loaded) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {})
+    ['an opened page', () => navigateTo('pages/cargoSource/detail?id=5'), { eventChannel: expect.any(EventChannel) }, 'pages/cargoSource/detail', 'cargo:load:{"id":"5"}'],
+    ['the entry page', () => reLaunch('pages/releaseCargo/releaseCargo'), undefined, 'pages/releaseCargo/releaseCargo', 'home:load:{}'],
+    ['a tab page', () => switchTab('pages/cargoOrder/list'), undefined, 'pages/cargoOrder/list', 'orders:load:{}'],
+  ])('%s shows a retry that loads it in its place', async (_name, open: () => Promise<unknown>, resolved, path, loaded) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
     failing.set(path, 1)
-    await expect(open()).resolves.not.toThrow()
+    await expect(open()).resolves.toEqual(resolved)
+    expect(logged).toHaveBeenCalledWith(`[page ${path}] could not be loaded`, expect.any(TypeError))
     await settle()
     const depth = stack.length
     expect(host.find('.load-failed').text()).toContain('页面加载失败')
@@ -281,6 +360,23 @@ describe('browser history', () => {
     expect(history.length).toBe(length)
     expect(entry()?.seq).toBe(0)
     expect(location.hash).toBe('#/pages/my/my')
+  })
+
+  it('a value taken out of the address is read once and leaves the address, its entry and later entries', async () => {
+    await navigateTo('pages/cargoSource/detail?id=1&token=secret')
+    await settle()
+    const page = stack[stack.length - 1]
+    const above = entry()?.seq
+    expect(takeQueryValue(page, 'token')).toBe('secret')
+    expect(takeQueryValue(page, 'token')).toBeUndefined()
+    expect(location.hash).toBe('#/pages/cargoSource/detail?id=1')
+    expect(entry()?.seq).toBe(above)
+    // the page's entry is written again from its query when the page comes back on top
+    await navigateTo('pages/shipSource/detail?id=2')
+    await settle()
+    await navigateBack()
+    await settle()
+    expect(location.hash).toBe('#/pages/cargoSource/detail?id=1')
   })
 
   it('going forward onto a closed page\'s entry moves back and leaves the stack unchanged', async () => {

@@ -5,6 +5,7 @@ import { findRoute, isTabPage, type RouteRow } from '@/routes'
 import { loadPage } from '@/pageLoading'
 import NotFound from './view/NotFound.vue'
 import { EventChannel } from './eventChannel'
+import { pageLeft, setShowingPage } from './pageEvents'
 import { pageUrl, parsePageUrl, type PageQuery } from './query'
 
 export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom'
@@ -120,20 +121,37 @@ function hide(page: PageInstance | undefined): void {
   if (!page || !page.visible) return
   page.visible = false
   if (page.loaded) runHooks(page, 'hide')
+  pageLeft(page)
 }
 
 function unload(page: PageInstance): void {
   page.visible = false
   page.unloaded = true
   runHooks(page, 'unload')
+  pageLeft(page)
   for (const stop of [...page.timers]) stop()
   page.timers.clear()
   if (tabCache.get(page.path) === page) tabCache.delete(page.path)
 }
 
+// The home tab that going back leads to when nothing is below; the start-up names it.
+let homeTab: () => string | undefined = () => undefined
+
+/** Names the tab page that going back opens from a page with nothing below it. */
+export function setHomeTab(home: () => string | undefined): void {
+  homeTab = home
+}
+
+/** Whether the back action shows on a page: it is on top, and going back leads somewhere. */
+export function canGoBack(page: PageInstance): boolean {
+  if (top() !== page) return false
+  return stack.length > 1 || (!page.route?.meta.isTabBar && homeTab() !== undefined)
+}
+
 export function top(): PageInstance | undefined {
   return stack[stack.length - 1]
 }
+setShowingPage(top)
 
 export function getCurrentPages(): PageInstance[] {
   return [...stack]
@@ -220,10 +238,16 @@ function dispose(page: PageInstance): void {
   else unload(page)
 }
 
-/** Closes `delta` pages (at least one page always stays). */
+/**
+ * Closes `delta` pages. A page opened by itself (from an address, a shared or a deep link) has
+ * nothing below it: going back from it opens the home tab instead, so that a page that leaves
+ * after its work does leave. A tab page at the bottom stays.
+ */
 export function navigateBack(options: { delta?: number } = {}): Promise<void> {
   return serial(async () => {
     const delta = Math.max(1, Math.floor(options.delta ?? 1))
+    const home = stack.length > 0 && delta >= stack.length && !stack[0].route?.meta.isTabBar ? homeTab() : undefined
+    if (home) return showTab(home)
     const closing = Math.min(delta, stack.length - 1)
     for (let i = 0; i < closing; i++) unload(stack.pop() as PageInstance)
     if (closing > 0) changed()
@@ -246,18 +270,20 @@ export function reLaunch(options: { url: string } | string): Promise<void> {
 /** Shows a tab page, closing every page that is not a tab page. */
 export function switchTab(options: { url: string } | string): Promise<void> {
   const url = typeof options === 'string' ? options : options.url
-  return serial(async () => {
-    const { path } = parsePageUrl(url)
-    if (!isTabPage(path)) throw new NavigationError(`switchTab: ${path} is not a tab page`)
-    if (top()?.path === path && stack.length === 1 && !top()?.loadFailed) return
-    // a tab whose code failed to load is loaded afresh
-    if (tabCache.get(path)?.loadFailed) tabCache.delete(path)
-    const page = tabCache.get(path) ?? (await createPage(path))
-    tabCache.set(path, page)
-    while (stack.length) dispose(stack.pop() as PageInstance)
-    stack.push(page)
-    changed()
-  })
+  return serial(() => showTab(url))
+}
+
+async function showTab(url: string): Promise<void> {
+  const { path } = parsePageUrl(url)
+  if (!isTabPage(path)) throw new NavigationError(`switchTab: ${path} is not a tab page`)
+  if (top()?.path === path && stack.length === 1 && !top()?.loadFailed) return
+  // a tab whose code failed to load is loaded afresh
+  if (tabCache.get(path)?.loadFailed) tabCache.delete(path)
+  const page = tabCache.get(path) ?? (await createPage(path))
+  tabCache.set(path, page)
+  while (stack.length) dispose(stack.pop() as PageInstance)
+  stack.push(page)
+  changed()
 }
 
 /** Sets the title bar text of the top page. */
@@ -369,6 +395,18 @@ export function startUrlFromHash(hash: string): string | undefined {
   return findRoute(parsePageUrl(url).path) ? url : undefined
 }
 
+/**
+ * Takes a value out of a page's address, for values that must not stay there (a login token): it
+ * leaves the page's query, and the browser's address and history entry are rewritten at once.
+ */
+export function takeQueryValue(page: PageInstance, key: string): string | undefined {
+  if (!Object.prototype.hasOwnProperty.call(page.query, key)) return undefined
+  const value = page.query[key]
+  delete page.query[key]
+  if (started && page === top()) history.replaceState(history.state, '', hashOf(page))
+  return value
+}
+
 /** Opens the first page and starts following the browser's history. */
 export async function startRouter(entryUrl: string): Promise<void> {
   const url = (typeof location !== 'undefined' && startUrlFromHash(location.hash)) || entryUrl
@@ -387,5 +425,6 @@ export function resetRouter(): void {
   maxSeq = 0
   ignoredPops = 0
   queue = Promise.resolve()
+  homeTab = () => undefined
   revision.value++
 }

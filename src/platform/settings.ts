@@ -1,5 +1,6 @@
 // Build settings, read once from Vite's environment. Defaults serve the embedded demo server;
-// keys and tokens default to empty and are never written into the code.
+// keys and tokens default to empty and are never written into the code (the one exception is the
+// token of the demo server's own stand-in map service, a default of the demo build only).
 const env = import.meta.env
 
 function text(value: string | undefined, fallback: string): string {
@@ -18,6 +19,16 @@ export function absoluteBase(address: string): string {
   return href.endsWith('/') ? href : href + '/'
 }
 
+/**
+ * The demo build (no API host) and test runs. Written out on `import.meta.env` so that a build
+ * against a real API host folds it to false and leaves the demo-only modules out of its chunks.
+ */
+export const DEMO_BUILD = import.meta.env.MODE === 'test' || !import.meta.env.VITE_REQ_API_HOST
+
+// the demo server's stand-in of the ship-position map service, and the token that it takes
+const DEMO_SHIPXY_HOST = '/api/demo/shipxy/'
+const DEMO_SHIPXY_TOKEN = '00000000000000000000000000000000'
+
 export const settings = {
   apiHost: absoluteBase(text(env.VITE_REQ_API_HOST, '/api/')),
   browseHostCargo: absoluteBase(text(env.VITE_BROWSE_HOST_CARGO, '/')),
@@ -26,8 +37,8 @@ export const settings = {
   appId: text(env.VITE_APP_ID, 'HL_CARGO_APP'),
   cargoAppIds: list(env.VITE_CARGO_APP_IDS, ['HL_CARGO_APP', 'HL_CARGO_APP_TEST']),
   shipAppIds: list(env.VITE_SHIP_APP_IDS, ['HL_SHIP_APP', 'HL_SHIP_APP_TEST']),
-  shipxyHost: text(env.VITE_SHIPXY_HOST, ''),
-  shipxyToken: text(env.VITE_TEST_TOKEN, ''),
+  shipxyHost: text(env.VITE_SHIPXY_HOST, DEMO_BUILD ? absoluteBase(DEMO_SHIPXY_HOST) : ''),
+  shipxyToken: text(env.VITE_TEST_TOKEN, DEMO_BUILD ? DEMO_SHIPXY_TOKEN : ''),
   qqKey: text(env.VITE_QQ_KEY, ''),
   wxPayPartnerId: text(env.VITE_WXPAY_PARTNER_ID, ''),
   fileStoragePrefix: absoluteBase(text(env.VITE_FILE_STORAGE_PREFIX, '/api/files/')),

@@ -20,6 +20,9 @@ describe('ship map service host', () => {
     ['https://api.shipxy.com/base/', 'https://api.shipxy.com/base/'],
     ['http://api.shipxy.com/', undefined],
     ['//api.shipxy.com/', undefined],
+    // the app's own origin (the demo server's stand-in) is trusted as the app itself is
+    ['/api/demo/shipxy/', `${location.origin}/api/demo/shipxy/`],
+    [`${location.origin}/api/demo/shipxy`, `${location.origin}/api/demo/shipxy/`],
     ['https://u:p@api.shipxy.com/', undefined],
     ['https://api.shipxy.com/?x=1', undefined],
     ['', undefined],
@@ -91,6 +94,15 @@ describe('engine of the build', () => {
     await expect(map.locate('413800101')).resolves.toEqual({ mmsi: '413800101', name: '汉江顺达' })
     await expect(map.locate('x')).resolves.toBeNull()
     expect(log.mock.calls.flat().join(' ')).not.toContain(TOKEN)
+  })
+
+  it('in the demo build, offers the stand-in library to the service\'s library script', async () => {
+    settings.settings.shipxyHost = 'https://h.cn/'
+    settings.settings.shipxyToken = TOKEN
+    delete window.__harluneShipMapStandIn
+    shipTraceEngine()!.load().catch(() => undefined)
+    const api = (await window.__harluneShipMapStandIn!()) as Record<string, unknown>
+    expect(Object.keys(api).sort()).toEqual(['Map', 'ShipService', 'TrackService'])
   })
 
   it('a test stand-in wins and records what is asked', async () => {

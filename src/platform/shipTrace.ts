@@ -1,6 +1,7 @@
 // The ship-position map service (Shipxy H5 map, version 3.0): its script library is loaded at run
-// time from the service's host, a build setting, and only from an https host; the access token is
-// a build setting too and is handed only to the map, never logged.
+// time from the service's host, a build setting, and only from an https host or the app's own
+// origin; the access token is a build setting too and is handed only to the map, never logged.
+// The demo build's host is the demo server, whose library takes the stand-in offered here.
 import { settings } from './settings'
 
 export interface ShipTraceMap {
@@ -23,12 +24,13 @@ export class ShipTraceUnavailableError extends Error {
   }
 }
 
-/** The service's host as an https base ending in "/", or undefined when none is usable. */
+/** The service's host as a base ending in "/" (https, or the page's own origin), or undefined when none is usable. */
 export function serviceHost(value: string): string | undefined {
   if (!value) return undefined
   try {
-    const url = new URL(value)
-    if (url.protocol !== 'https:' || url.username || url.password || url.search || url.hash) return undefined
+    const url = new URL(value, location.href)
+    const trusted = url.protocol === 'https:' || url.origin === location.origin
+    if (!trusted || url.username || url.password || url.search || url.hash) return undefined
     return url.href.endsWith('/') ? url.href : url.href + '/'
   } catch {
     return undefined
@@ -80,9 +82,19 @@ function add(resource: { kind: 'script' | 'style'; href: string }): Promise<void
 
 let loading: Promise<void> | undefined
 
+declare global {
+  interface Window {
+    /** demo builds: the stand-in library that the demo service's library script takes */
+    __harluneShipMapStandIn?: () => Promise<unknown>
+  }
+}
+
 function browserEngine(host: string, token: string): ShipTraceEngine {
   return {
     load() {
+      // the test of DEMO_BUILD, written out here: only then does a build against a real API host
+      // drop the stand-in's chunk as well as this line
+      if (import.meta.env.MODE === 'test' || !import.meta.env.VITE_REQ_API_HOST) window.__harluneShipMapStandIn = () => import('./shipTraceStandIn').then((m) => m.standInApi(host))
       loading ??= new Promise<void>((resolve, reject) => {
         // the library calls the page-wide init when it is ready
         ;(window as unknown as { init?: () => void }).init = () => resolve()

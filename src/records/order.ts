@@ -2,6 +2,7 @@
 // code; pages only look them up here.
 import { ORDER_CACCEL_TAB_ALL, ORDER_CACCEL_TAB_BLOCK, ORDER_CACCEL_TAB_PAST, ORDER_CACCEL_TAB_WAIT } from '@/utils/constants'
 import type { ChosenService, DockPlaces, GoodsItem } from './source'
+import { invoiceStep, type OrderInvoice } from './payment'
 import { compareFen } from '@/utils/money'
 import { codeText, isCode, toCode, toFlag, toNumber, type Numeric } from './values'
 
@@ -81,6 +82,8 @@ export type OrderAction =
   | 'arriveUnloading'
   | 'finishUnloading'
   | 'applyDemurrage'
+  | 'applyInvoice'
+  | 'invoiceStatus'
 
 export interface OrderButton {
   /** the `OrderButtonCode`; absent for the buttons that come from the demurrage fields */
@@ -94,7 +97,7 @@ export interface OrderButton {
 /** The fields of a sub order that decide its buttons. */
 export type ButtonFields = Pick<
   SubOrder,
-  'order_state_btn' | 'remaining_time_pay' | 'state' | 'state_shipping' | 'state_payment_ship' | 'state_demurrage' | 'demurrage' | 'demurrage_has_pay'
+  'order_state_btn' | 'remaining_time_pay' | 'state' | 'state_shipping' | 'state_payment_ship' | 'state_demurrage' | 'demurrage' | 'demurrage_has_pay' | 'invoice'
 >
 
 interface ButtonRule extends OrderButton {
@@ -122,6 +125,8 @@ export function demurrageClaimOpen(sub: Partial<Pick<SubOrder, 'state' | 'state_
   return isCode(sub.state, SubOrderState.RUNNING) && isCode(sub.state_shipping, ShippingState.AT_UNLOADING_DOCK)
 }
 
+const subInvoiceStep = (o: Partial<ButtonFields>) => invoiceStep(isCode(o.state, SubOrderState.DONE), o.invoice)
+
 const CARGO_RULES: readonly ButtonRule[] = Object.freeze([
   { code: 1, action: 'cancel', text: '取消订单', primary: false },
   { code: 2, action: 'position', text: '船舶位置', primary: false },
@@ -132,6 +137,8 @@ const CARGO_RULES: readonly ButtonRule[] = Object.freeze([
   { code: 9, action: 'appraise', text: '马上评价', primary: true },
   { code: 10, action: 'viewCancel', text: '查看协商情况', primary: false },
   { action: 'payDemurrage', text: '支付滞期费', primary: true, when: (o) => isCode(o.state_demurrage, 1) },
+  { action: 'applyInvoice', text: '申请开票', primary: false, when: (o) => subInvoiceStep(o) === 'apply' },
+  { action: 'invoiceStatus', text: '开票状态', primary: false, when: (o) => subInvoiceStep(o) === 'status' },
 ])
 
 const SHIP_RULES: readonly ButtonRule[] = Object.freeze([
@@ -391,6 +398,8 @@ export interface SubOrder extends Partial<DockPlaces> {
   cancel_apply_state?: number
   cancel_apply_id?: number
   cancel_apply_info?: CancelApplyInfo | null
+  /** the sub order's own latest invoice application (cargo side) */
+  invoice?: OrderInvoice | null
   /** 1: the ship owner asked for the pending cancellation */
   my_apply?: number
   source_goods?: OrderSourceGoods
@@ -430,7 +439,7 @@ export interface MasterOrder extends Partial<DockPlaces> {
   sub_order_flag?: number
   cancel_apply_state?: number
   cancel_apply_id?: number
-  invoice?: Record<string, unknown> | null
+  invoice?: OrderInvoice | null
 }
 
 /** `getCargoOrderProcess`: the steps, current first, and whether the sub order is appraised. */

@@ -165,3 +165,26 @@ export interface InvoiceApplication {
   is_default?: number
   [field: string]: unknown
 }
+
+/** State of the order's own latest invoice application (`invoice` of the order details). */
+export const InvoiceApplicationState = Object.freeze({ WAITING: 0, ISSUED: 1, REJECTED: 2, WITHDRAWN: 3 } as const)
+
+/** The order's own latest invoice application, as the order details carry it; null without one. */
+export interface OrderInvoice {
+  id?: number
+  state?: number
+}
+
+export const INVOICE_PAGES = Object.freeze({ apply: 'pages/cargoOrder/invoice/createInvoice', status: 'pages/cargoOrder/invoice/invoiceProcess' } as const)
+
+/**
+ * Where the invoice entry of an order leads: the application while none waits or was issued, the
+ * status page while one waits, nothing before the order is finished or once the invoice is issued.
+ */
+export function invoiceStep(finished: boolean, invoice: OrderInvoice | null | undefined): 'apply' | 'status' | undefined {
+  if (!finished) return undefined
+  const state = invoice && typeof invoice === 'object' ? toCode(invoice.state) : undefined
+  if (state === InvoiceApplicationState.WAITING) return 'status'
+  if (state === InvoiceApplicationState.ISSUED) return undefined
+  return 'apply'
+}

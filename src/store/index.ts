@@ -12,7 +12,7 @@ export interface DockPick {
   name?: string
   id?: string | number
   province_code?: string
-  city_code?: string
+  city_code?: string | number
   city_name?: string
   latitude?: number | string
   longitude?: number | string

@@ -35,11 +35,9 @@ describe('getDistance', () => {
     expect(Math.round(d * 10000)).toBe(d * 10000)
     expect(getScale(d)).toBe(7)
   })
-  it('Wuhan to Nanjing along the great circle is about 460 km, both ways', () => {
-    const d = getDistance(30.5928, 114.3055, 32.0603, 118.7969)
-    expect(d).toBeGreaterThan(455_000)
-    expect(d).toBeLessThan(470_000)
-    expect(getDistance(32.0603, 118.7969, 30.5928, 114.3055)).toBe(d)
+  it('Wuhan to Nanjing along the great circle is 457.2 km, both ways', () => {
+    expect(getDistance(30.5928, 114.3055, 32.0603, 118.7969)).toBe(457218.0927)
+    expect(getDistance(32.0603, 118.7969, 30.5928, 114.3055)).toBe(457218.0927)
   })
   it('is 0 for one point', () => {
     expect(getDistance(22.584851, 113.082275, 22.584851, 113.082275)).toBe(0)

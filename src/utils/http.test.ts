@@ -16,7 +16,7 @@ const router = vi.hoisted(() => {
 vi.mock('@/platform/overlay', () => overlay)
 vi.mock('@/platform/router', () => router)
 
-import { request, RequestError, isReported, REQUEST_TIMEOUT_MS, SERVER_ERROR_TEXT } from './http'
+import { request, RequestError, isReported, logUnreported, REQUEST_TIMEOUT_MS, SERVER_ERROR_TEXT } from './http'
 import { getStorage, getUserData, setStorage, setUserData } from './util'
 import { REQ_API_HOST } from './constants'
 
@@ -104,6 +104,17 @@ describe('answers', () => {
     expect(router.reLaunch).toHaveBeenCalledWith('pages/login/index')
   })
 
+  it('a token tried before it is stored goes in its place; its refusal leaves the stored record and the page alone', async () => {
+    setUserData({ token: 'tok-1', user_type: 2, has_agree: true })
+    const fetchMock = answer({ code: 10001, msg: '登录已失效' })
+    vi.stubGlobal('fetch', fetchMock)
+    await expect(request({ url: 'client/system/info', token: 'tok-new' })).rejects.toBeInstanceOf(RequestError)
+    expect(lastCall(fetchMock).headers.Authorization).toBe('tok-new')
+    expect(getUserData()).toEqual({ token: 'tok-1', user_type: 2, has_agree: true })
+    expect(router.reLaunch).not.toHaveBeenCalled()
+    expect(overlay.showToast).toHaveBeenCalledWith({ title: '登录已失效', icon: 'none' })
+  })
+
   it('two requests answered 10001 at the same time relaunch the login page once', async () => {
     setUserData({ token: 'tok-1', user_type: 2 })
     router.state.pages = [{ path: 'pages/my/my' }, { path: 'pages/my/wallet/index' }]
@@ -157,12 +168,13 @@ describe('sending', () => {
   it('carries no token when logged out, and the version header', async () => {
     const fetchMock = answer({ code: 1, msg: '', data: null })
     vi.stubGlobal('fetch', fetchMock)
+    localStorage.setItem('qz_ship_push_cid', 'web-k2j8q0x1zz')
     await request({ url: 'client/system/info' })
     const { headers } = lastCall(fetchMock)
     expect(Object.keys(headers)).not.toContain('Authorization')
     expect(headers['Content-Type']).toBe('application/json')
     expect(headers.AppVersion).toBe('HL_CARGO_APP+4.25.09.001')
-    expect(headers.ClientId).toBeTruthy()
+    expect(headers.ClientId).toBe('web-k2j8q0x1zz')
   })
 
   it('sends the stored token unchanged, read afresh for each call', async () => {
@@ -206,5 +218,17 @@ describe('sending', () => {
     vi.stubGlobal('fetch', answer({ code: 1, msg: '验证成功', data: 'pw-token-7f3a' }))
     await request({ url: 'client/wallet/captcha', method: 'POST', data: { code: '123456' } })
     expect(JSON.stringify(info.mock.calls)).not.toContain('pw-token-7f3a')
+  })
+})
+
+describe('logging a failed call', () => {
+  it.each([
+    ['a refusal the request layer showed', Object.assign(new Error('shown'), { reported: true }), 'x', []],
+    ['a fault of the page, labelled', new Error('fault'), '[x] load', [['[x] load', new Error('fault')]]],
+    ['a fault of the page, unlabelled', new Error('fault'), undefined, [[new Error('fault')]]],
+  ])('%s', (_, reason, label, logged) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    logUnreported(reason, label)
+    expect(error.mock.calls).toEqual(logged)
   })
 })

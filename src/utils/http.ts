@@ -33,6 +33,11 @@ export interface RequestOptions {
   url: string
   data?: object
   method?: RequestMethod
+  /**
+   * a token to try instead of the stored one (a token not stored yet); when the server refuses it,
+   * the stored login record is not the one that failed and stays as it is
+   */
+  token?: string
 }
 
 export const REQUEST_TIMEOUT_MS = appConfig.networkTimeout.request
@@ -60,13 +65,22 @@ export function isReported(reason: unknown): boolean {
   return typeof reason === 'object' && reason !== null && (reason as { reported?: unknown }).reported === true
 }
 
-export function requestHeaders(): Record<string, string> {
+/**
+ * The one way a page logs a failed call: the request layer has already shown its own refusals, so only
+ * what it did not show (a fault in the page's handling) reaches the console, under the caller's label.
+ */
+export function logUnreported(reason: unknown, label?: string): void {
+  if (isReported(reason)) return
+  if (label === undefined) console.error(reason)
+  else console.error(label, reason)
+}
+
+export function requestHeaders(token = getToken()): Record<string, string> {
   const headers: Record<string, string> = {
     'Content-Type': 'application/json',
     ClientId: getClientId(),
     AppVersion: `${appId()}+${APP_VERSION}`,
   }
-  const token = getToken()
   if (token) headers.Authorization = token
   return headers
 }
@@ -106,7 +120,7 @@ function relaunchOnce(path: string): void {
   void reLaunch(path).finally(() => (relaunching = undefined))
 }
 
-function handleAnswer<T>(url: string, method: RequestMethod, body: unknown): ResponseEnvelope<T> {
+function handleAnswer<T>(url: string, method: RequestMethod, body: unknown, ownToken: boolean): ResponseEnvelope<T> {
   const code = isEnvelope(body) ? body.code : undefined
   console.info(`[request] ${method} ${url} code=${String(code)}`, redactAnswer(url, body))
   if (code === RESP_CODE_SUCCESS) return body as ResponseEnvelope<T>
@@ -118,7 +132,7 @@ function handleAnswer<T>(url: string, method: RequestMethod, body: unknown): Res
     throw new RequestError(msg || 'app update required', code, body)
   }
   console.warn(`出错了! [${String(code)}] ${msg}`)
-  if (code === INVALID_TOKEN || code === EXPIRED_TOKEN) {
+  if ((code === INVALID_TOKEN || code === EXPIRED_TOKEN) && !ownToken) {
     removeUserData()
     removeStorage(AUTH_FORM)
     relaunchOnce(isShipIdentity() ? LOGIN_PAGE_SHIP : LOGIN_PAGE_CARGO)
@@ -130,7 +144,7 @@ function handleAnswer<T>(url: string, method: RequestMethod, body: unknown): Res
 export async function request<T = unknown>(options: RequestOptions): Promise<ResponseEnvelope<T>> {
   const method = options.method ?? 'GET'
   let address = REQ_API_HOST + options.url
-  const init: RequestInit = { method, headers: requestHeaders() }
+  const init: RequestInit = { method, headers: requestHeaders(options.token ?? getToken()) }
   if (method === 'GET') {
     const query = toQuery(options.data)
     if (query) address += (address.includes('?') ? '&' : '?') + query
@@ -151,7 +165,7 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Res
   } finally {
     clearTimeout(timer)
   }
-  return handleAnswer<T>(options.url, method, parseBody(text))
+  return handleAnswer<T>(options.url, method, parseBody(text), options.token !== undefined)
 }
 
 export default request

@@ -11,6 +11,8 @@ describe('login record assembly', () => {
     ['login page, no password yet', loginRecord({ ...answer, password: '0' }, { agree: true }), { password: '0', has_agree: true }],
     ['login page, server sent the password itself', loginRecord({ ...answer, password: 'e10adc3949ba59ab' }, { agree: true }), { password: '1', has_agree: true }],
     ['login page, password as number 0', loginRecord({ ...answer, password: 0 }, { agree: true }), { password: '0', has_agree: true }],
+    ['login page, password as the empty text', loginRecord({ ...answer, password: '' }, { agree: true }), { password: '0', has_agree: true }],
+    ['login page, password null', loginRecord({ ...answer, password: null }, { agree: true }), { password: '0', has_agree: true }],
     ['automatic login after registration', loginRecord({ ...answer, password: '1', has_agree: true }, { agree: false }), { password: '1', has_agree: undefined }],
     ['WeChat login of a known account', wechatRecord({ ...answer, token: 'old', is_reg: 1 }, 'wx-tk', { agree: true }), { token: 'wx-tk', is_reg: 0, has_agree: true, password: undefined }],
     ['phone binding', wechatRecord({ ...answer, password: 'secret' }, 'wx-tk', { agree: false }), { token: 'wx-tk', is_reg: 0, has_agree: undefined, password: '1' }],

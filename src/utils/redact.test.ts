@@ -46,6 +46,8 @@ describe('redact', () => {
       { data: { faceId: 'f1', orderNo: 'o1', licence: 'L1', nonce: 'n1', sign: 's1', userId: 'u1' } },
       { data: { faceId: '***', orderNo: '***', licence: '***', nonce: '***', sign: '***', userId: 'u1' } },
     ],
+    ['a ticket known by its faceId alone', { data: { faceId: 'f1', orderNo: 'o1', userId: 'u1' } }, { data: { faceId: '***', orderNo: '***', userId: 'u1' } }],
+    ['a ticket known by its licence alone', { data: { licence: 'L1', orderNo: 'o1', userId: 'u1' } }, { data: { licence: '***', orderNo: '***', userId: 'u1' } }],
     ['an order number outside a face ticket stays', { orderNo: 'P2026', order_no: 'P2027' }, { orderNo: 'P2026', order_no: 'P2027' }],
     [
       'secrets inside lists of records',

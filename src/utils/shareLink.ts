@@ -29,14 +29,20 @@ export function downloadAddress(edition: Edition): string {
   return `${REQ_API_HOST}${DOWNLOAD_PATH}${edition === SHIP_OWNER ? SHIP_OWNER : CARGO_OWNER}`
 }
 
+// The record is percent-encoded after the scheme: written plainly, its ":" reads as a port and
+// the browser refuses the address. The app's start-up reads the decoded form.
+function appLink(scheme: string, record: Record<string, string>): string {
+  return scheme + encodeURIComponent(JSON.stringify(record))
+}
+
 /** Opens the ship-owner app on a cargo source; the record is empty when the id is not usable. */
 export function shipAppLink(cargoSourceId: unknown): string {
   const id = parseId(cargoSourceId)
-  return SHIP_APP_SCHEME + JSON.stringify(id === undefined ? {} : { source_goods_id: id })
+  return appLink(SHIP_APP_SCHEME, id === undefined ? {} : { source_goods_id: id })
 }
 
 /** Opens the cargo-owner app on a ship source; the record is empty when the id is not usable. */
 export function cargoAppLink(shipSourceId: unknown): string {
   const id = parseId(shipSourceId)
-  return CARGO_APP_SCHEME + JSON.stringify(id === undefined ? {} : { source_ship_id: id })
+  return appLink(CARGO_APP_SCHEME, id === undefined ? {} : { source_ship_id: id })
 }

@@ -90,13 +90,18 @@ describe('submitForm: what follows the answer', () => {
     if (toasts) expect(showToast).toHaveBeenCalledWith({ title: SERVER_ERROR_TEXT, icon: 'none' })
   })
 
-  it('a leave that rejects is caught', async () => {
+  const gone = new Error('gone')
+  it.each([
+    ['rejects', () => Promise.reject(gone)],
+    ['throws', () => { throw gone }],
+  ])('a leave that %s is caught and logged', async (_name, leave) => {
     setUserData({ is_auth: 1 })
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    const { flow } = flowOf(() => Promise.resolve(envelope({ id: 1 })), { leave: () => Promise.reject(new Error('gone')) })
+    const { flow } = flowOf(() => Promise.resolve(envelope({ id: 1 })), { leave })
     await submitForm(flow)
+    expect(logged).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1000)
-    expect(logged).toHaveBeenCalled()
+    expect(logged.mock.calls).toEqual([['leaving after submit failed', gone]])
   })
 })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { MasterOrder, SubOrder } from '@/records'
-import { cargoDetailLoad, mainCancelQuestion, myApply, subCancelStep } from './detail'
+import { cargoDetailLoad, mainCancelQuestion, masterInvoiceEntry, myApply, subCancelStep } from './detail'
 
 const sub = (id: number, fields: Partial<SubOrder> = {}): SubOrder => ({ id, state: 1, order_goods: [{ name: '螺纹钢', weight: 1000, weight_real: 998 }], transport_service_demurrage: 1000, ...fields })
 const master = (fields: Partial<MasterOrder> = {}): MasterOrder => ({ id: 1006, state: 2, sub_order_flag: 1, sub_order: [sub(1), sub(2)], sub_order_cancel: [], ...fields })
@@ -68,5 +68,18 @@ describe('older cargo detail load', () => {
   it('warns that no ship can be assigned when the first stage is unpaid', () => {
     expect(mainCancelQuestion({ state_payment_goods: 1 })).toBe('取消订单后平台将无法为您分配船舶，是否继续取消')
     expect(mainCancelQuestion({ state_payment_goods: 2 })).toBe('是否要取消该订单')
+  })
+})
+
+describe('invoice entry of the older cargo detail', () => {
+  it.each([
+    ['finished, never invoiced', { state: 3, invoice: null }, { text: '申请开票', url: 'pages/cargoOrder/invoice/createInvoice?id=1008&type=main' }],
+    ['finished, rejected before', { state: 3, invoice: { id: 3, state: 2 } }, { text: '申请开票', url: 'pages/cargoOrder/invoice/createInvoice?id=1008&type=main' }],
+    ['finished, waiting', { state: 3, invoice: { id: 5, state: 0 } }, { text: '开票状态', url: 'pages/cargoOrder/invoice/invoiceProcess?id=1008' }],
+    ['finished, issued', { state: 3, invoice: { id: 5, state: 1 } }, undefined],
+    ['still shipping', { state: 2, invoice: null }, undefined],
+    ['cancelled', { state: 4 }, undefined],
+  ] as const)('%s', (_label, order, entry) => {
+    expect(masterInvoiceEntry('1008', order)).toEqual(entry)
   })
 })

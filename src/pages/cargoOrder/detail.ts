@@ -1,6 +1,7 @@
 // The older cargo detail: what one load of a master order gives the page (tabs, sub-order rows with
 // their flags, the order total), worked out afresh from every answer.
-import { MasterOrderState, type ChosenService, type MasterOrder, type SubOrder } from '@/records'
+import { pageUrl } from '@/platform/query'
+import { INVOICE_PAGES, MasterOrderState, invoiceStep, type ChosenService, type MasterOrder, type SubOrder } from '@/records'
 import { sumFen } from '@/utils/money'
 import { isCode, toList, toNumber } from '@/utils/values'
 
@@ -92,3 +93,11 @@ export function subCancelStep(fresh: Pick<SubOrder, 'state_shipping' | 'cancel_a
 
 export const LOADED_REFUSAL = '当前订单船主已完成装货，订单已不可取消'
 export const SHIP_OWNER_ASKED_REFUSAL = '已收到船主发出的取消订单申请，无法进行取消'
+
+/** The invoice entry of a finished master order: its text and the page it opens; none otherwise. */
+export function masterInvoiceEntry(orderId: string, order: Pick<MasterOrder, 'state' | 'invoice'>): { text: string; url: string } | undefined {
+  const step = invoiceStep(isCode(order.state, MasterOrderState.DONE), order.invoice)
+  if (step === 'apply') return { text: '申请开票', url: pageUrl(INVOICE_PAGES.apply, { id: orderId, type: 'main' }) }
+  if (step === 'status') return { text: '开票状态', url: pageUrl(INVOICE_PAGES.status, { id: orderId }) }
+  return undefined
+}

@@ -47,6 +47,8 @@ describe('cargo order detail cards', () => {
     ['appraise', { state_comment: 1 }, 'pages/cargoOrder/appraise?id=2001&type=get'],
     ['cancel', {}, 'pages/common/cancelOrder?subId=2001&type=cargo'],
     ['position', { ship_mmsi: '413900111' }, 'pages/common/shipRealTimePosition?mmsi=413900111'],
+    ['applyInvoice', {}, 'pages/cargoOrder/invoice/createInvoice?id=2001&type=sub'],
+    ['invoiceStatus', {}, 'pages/cargoOrder/invoice/invoiceProcess?id=2001'],
   ] as const)('%s opens %s', (action, fields, url) => {
     expect(cargoActionUrl(action, order(fields))).toBe(url)
   })

@@ -2,7 +2,7 @@
 // and where its buttons lead.
 import { extraServiceRows, isSet, tonsOrPending, yuan, PENDING_TEXT, type DetailRow } from '@/components/order/orderView'
 import { pageUrl } from '@/platform/query'
-import { GoodsPaymentState, SubOrderState, isNewTypeOrder, type OrderSourceGoods, type SubOrder } from '@/records'
+import { GoodsPaymentState, INVOICE_PAGES, SubOrderState, isNewTypeOrder, type OrderSourceGoods, type SubOrder } from '@/records'
 import { formatPrice } from '@/utils/filters'
 import { isCode, toNumber } from '@/utils/values'
 
@@ -64,7 +64,10 @@ export const PAY_TIMEOUT_TEXT = '订单支付超时，请重新生成订单'
 export { RECEIPT_QUESTION } from '@/components/order/receipt'
 
 /** Pages the plain buttons open. */
-export function cargoActionUrl(action: 'position' | 'confirmWeight' | 'payBalance' | 'appraise' | 'payDemurrage' | 'payDispatch' | 'cancel' | 'shipInfo', order: Partial<SubOrder>): string {
+export function cargoActionUrl(
+  action: 'position' | 'confirmWeight' | 'payBalance' | 'appraise' | 'payDemurrage' | 'payDispatch' | 'cancel' | 'shipInfo' | 'applyInvoice' | 'invoiceStatus',
+  order: Partial<SubOrder>,
+): string {
   switch (action) {
     case 'position':
       return pageUrl('pages/common/shipRealTimePosition', { mmsi: order.ship_mmsi ?? '' })
@@ -82,5 +85,9 @@ export function cargoActionUrl(action: 'position' | 'confirmWeight' | 'payBalanc
       return pageUrl('pages/common/cancelOrder', { subId: order.id, type: 'cargo' })
     case 'shipInfo':
       return pageUrl('pages/cargoOrder/shipInfo', { id: order.ship_id })
+    case 'applyInvoice':
+      return pageUrl(INVOICE_PAGES.apply, { id: order.id, type: 'sub' })
+    case 'invoiceStatus':
+      return pageUrl(INVOICE_PAGES.status, { id: order.id })
   }
 }

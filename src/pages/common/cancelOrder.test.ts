@@ -39,9 +39,10 @@ describe('cancelCheck and body', () => {
     expect(cancelCheck(form)).toBe(expected)
   })
 
-  it('fills the level of the request and leaves the other empty', () => {
+  it('fills the level of the request and sends the other as null', () => {
     const form = { reason: '货物临时变更', img: ['a.jpg'], mobile: '13800000002' }
-    expect(cancelBody({ kind: 'master', id: '12' }, form)).toEqual({ master_order_id: 12, order_id: '', reason: '货物临时变更', img: ['a.jpg'], mobile: '13800000002' })
-    expect(cancelBody({ kind: 'sub', side: 'ship', id: '31' }, form)).toMatchObject({ master_order_id: '', order_id: 31 })
+    expect(cancelBody({ kind: 'master', id: '12' }, form)).toEqual({ master_order_id: 12, order_id: null, reason: '货物临时变更', img: ['a.jpg'], mobile: '13800000002' })
+    expect(cancelBody({ kind: 'sub', side: 'ship', id: '31' }, form)).toMatchObject({ master_order_id: null, order_id: 31 })
+    expect(cancelBody({ kind: 'sub', side: 'cargo', id: '32' }, form)).toMatchObject({ master_order_id: null, order_id: 32 })
   })
 })

@@ -55,8 +55,8 @@ export function cancelCheck(form: CancelFields): string | undefined {
 
 export function cancelBody(target: CancelTarget, form: CancelFields): CancelRequestForm {
   return {
-    master_order_id: target.kind === 'master' ? Number(target.id) : '',
-    order_id: target.kind === 'sub' ? Number(target.id) : '',
+    master_order_id: target.kind === 'master' ? Number(target.id) : null,
+    order_id: target.kind === 'sub' ? Number(target.id) : null,
     reason: form.reason.slice(0, REASON_MAX),
     img: form.img.slice(0, PHOTO_MAX),
     mobile: form.mobile,

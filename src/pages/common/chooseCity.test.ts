@@ -66,7 +66,8 @@ describe('chooser selection', () => {
     ['single: stored pick given as text marks the list entry', 'unloading', [{ city_id: '440700' }], [], ['江门'], { letters: ['J'] }],
     ['single: stored pick given as a number marks it too', 'unloading', [{ city_id: 440700 }], [], ['江门'], {}],
     ['single: locating after a tap keeps the tap', 'loading', [{ city_id: '440700' }], [NJ.city_id, { pos: '420100' }], ['南京'], { position: false }],
-    ['single: a position city outside the list loses no choice', 'loading', [], [NJ.city_id, { pos: '999900' }, 'tapPos'], ['南京'], { results: ['done', 'none'] }],
+    ['single: a position city outside the list unmarks the choice', 'loading', [], [NJ.city_id, { pos: '999900' }, 'tapPos'], [], { results: ['done', 'done'], hot: [], letters: [], position: false }],
+    ['single: a stored pick outside the table chooses nothing', 'loading', [{ city_id: '999900' }], [], [], { hot: [], letters: [] }],
     ['single: tapping the position chooses its city and marks the entry', 'loading', [], [{ pos: '440700' }, 'tapPos'], ['江门'], { position: true }],
     ['multiple: picks written in list order, not tap order', 'destination', [], [WH.city_id, BJ.city_id, NT.city_id], ['北京', '南通', '武汉'], { letters: ['B', 'N', 'W'] }],
     ['multiple: a second tap removes', 'destination', [], [WH.city_id, WH.city_id], [], { hot: [] }],
@@ -107,6 +108,16 @@ describe('chooser selection', () => {
     markStoredPicks(s, stored)
     markStoredPicks(s, stored)
     expect(names(s)).toEqual(['上海'])
+  })
+
+  it.each([
+    ['a listed pick replaces the tap', '310100', ['上海']],
+    ['a pick outside the table leaves nothing chosen', '999900', []],
+  ])('single: stored picks marked after a tap: %s', (_name, id, marked) => {
+    const s = createChooser(TABLE, 'loading')
+    tapCity(s, NJ.city_id)
+    markStoredPicks(s, [{ city_id: id }])
+    expect(names(s)).toEqual(marked)
   })
 
   it('a tap on a search hit empties the search and shows the sections again', () => {

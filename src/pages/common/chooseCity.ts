@@ -116,28 +116,31 @@ function refresh(state: ChooserState) {
 
 export type TapResult = 'done' | 'limit' | 'none'
 
+// single choice: every city unmarked, then the ones with this id marked (none when it is not listed)
+function chooseOnly(state: ChooserState, id: unknown) {
+  for (const [, city] of allCities(state)) city.checked = false
+  for (const [, city] of matching(state, id)) city.checked = true
+  refresh(state)
+}
+
 /**
  * A tap on a city (from the groups, the hot block, the search hits or the position entry).
- * Single choice moves the choice to the city; a city that is not in the list changes nothing.
+ * Single choice moves the choice to the city; a city that is not in the list leaves nothing chosen.
  * Multiple choice toggles it, refusing a sixth.
  */
 export function tapCity(state: ChooserState, id: unknown): TapResult {
   clearSearch(state)
-  const hits = matching(state, id)
-  if (hits.length === 0) return 'none'
-  if (isMultiple(state)) {
-    let result: TapResult = 'done'
-    for (const [, city] of hits) {
-      if (!city.checked && state.chooseList.length >= MAX_DESTINATIONS) result = 'limit'
-      else city.checked = !city.checked
-    }
-    refresh(state)
-    return result
+  if (!isMultiple(state)) {
+    chooseOnly(state, id)
+    return 'done'
   }
-  for (const [, city] of allCities(state)) city.checked = false
-  for (const [, city] of hits) city.checked = true
+  let result: TapResult = 'done'
+  for (const [, city] of matching(state, id)) {
+    if (!city.checked && state.chooseList.length >= MAX_DESTINATIONS) result = 'limit'
+    else city.checked = !city.checked
+  }
   refresh(state)
-  return 'done'
+  return result
 }
 
 /** A tap on the position entry: a tap on the position's city. */
@@ -153,15 +156,17 @@ export function removeChosen(state: ChooserState, id: unknown) {
 }
 
 /**
- * Marks the picks that the store holds, by setting marks (never toggling), so calling it again or
- * after the user's taps cannot undo a choice. Single choice takes the first pick.
+ * Marks the picks that the store holds, by setting marks (never toggling), so calling it again
+ * cannot undo a destination. Single choice takes the first pick as a tap would: a pick that the
+ * table does not hold leaves nothing chosen.
  */
 export function markStoredPicks(state: ChooserState, stored: readonly Pick<CityPick, 'city_id'>[]) {
-  const ids = isMultiple(state) ? stored.map((s) => s.city_id) : stored.slice(0, 1).map((s) => s.city_id)
-  if (ids.length === 0) return
-  if (!isMultiple(state) && matching(state, ids[0]).length === 0) return
-  if (!isMultiple(state)) for (const [, city] of allCities(state)) city.checked = false
-  for (const id of ids) for (const [, city] of matching(state, id)) city.checked = true
+  if (stored.length === 0) return
+  if (!isMultiple(state)) {
+    chooseOnly(state, stored[0].city_id)
+    return
+  }
+  for (const { city_id } of stored) for (const [, city] of matching(state, city_id)) city.checked = true
   refresh(state)
 }
 

@@ -48,26 +48,84 @@ async function openWith(type: string) {
 describe('chooseCity page', () => {
   beforeEach(() => {
     setActivePinia(createPinia())
-    for (const fn of Object.values(io)) fn.mockClear()
+    for (const fn of Object.values(io)) fn.mockReset()
+    io.showModal.mockResolvedValue({ confirm: true, cancel: false })
+    io.navigateBack.mockResolvedValue(undefined)
     io.getLocation.mockResolvedValue({ latitude: 30.6, longitude: 114.3 })
   })
+
+  /** The order of the mask calls and of the lookup's end, as they happened. */
+  function trackMask(lookup: () => Promise<unknown>) {
+    const order: string[] = []
+    io.showLoading.mockImplementation(() => void order.push('show'))
+    io.hideLoading.mockImplementation(() => void order.push('hide'))
+    io.getCityCode.mockImplementation(() =>
+      lookup().then(
+        (a) => (order.push('answered'), a),
+        (e: unknown) => (order.push('refused'), Promise.reject(e)),
+      ),
+    )
+    return order
+  }
 
   it.each([
     ['a lookup of two levels names the city', { data: [{ name: '湖北省', code: '420000' }, { name: '武汉市', code: 420100 }] }, '武汉市'],
     ['a lookup of one level falls back to 江门', { data: [{ name: '湖北省', code: '420000' }] }, '江门'],
-  ])('%s, and the loading mask closes', async (_name, answer, shown) => {
-    io.getCityCode.mockResolvedValue(answer)
+  ])('%s, and the loading mask closes once, after the answer', async (_name, answer, shown) => {
+    const order = trackMask(async () => answer)
     const wrapper = await openWith('loading')
     expect(io.showLoading).toHaveBeenCalledWith({ title: '正在定位' })
-    expect(io.hideLoading).toHaveBeenCalled()
+    expect(order).toEqual(['show', 'answered', 'hide'])
     expect(wrapper.find('.cc-position').text()).toBe(shown)
   })
 
-  it('a refused lookup shows no position and still closes the mask', async () => {
-    io.getCityCode.mockRejectedValue(new Error('refused'))
+  it('a refused lookup shows no position and closes the mask once, after the refusal', async () => {
+    const order = trackMask(() => Promise.reject(new Error('refused')))
     const wrapper = await openWith('loading')
     expect(wrapper.find('.cc-position').exists()).toBe(false)
-    expect(io.hideLoading).toHaveBeenCalled()
+    expect(order).toEqual(['show', 'refused', 'hide'])
+  })
+
+  it('a failed fix falls back to 江门 and closes the mask once', async () => {
+    const order = trackMask(async () => ({ data: [] }))
+    io.getLocation.mockRejectedValue(new Error('denied'))
+    const wrapper = await openWith('loading')
+    expect(wrapper.find('.cc-position').text()).toBe('江门')
+    expect(order).toEqual(['show', 'hide'])
+  })
+
+  it('重新定位 while a locating is under way: the mask stays up until the later one ends', async () => {
+    const pending: ((a: unknown) => void)[] = []
+    const order = trackMask(() => new Promise((resolve) => pending.push(resolve)))
+    const wrapper = await openWith('loading')
+    await wrapper.find('.cc-relocate').trigger('click')
+    await flushPromises()
+    pending[0]({ data: [{ name: '湖北省', code: '420000' }, { name: '武汉市', code: '420100' }] })
+    await flushPromises()
+    expect(order).toEqual(['show', 'show', 'answered'])
+    pending[1]({ data: [{ name: '广东省', code: '440000' }, { name: '江门市', code: '440700' }] })
+    await flushPromises()
+    expect(order).toEqual(['show', 'show', 'answered', 'answered', 'hide'])
+    expect(wrapper.find('.cc-position').text()).toBe('江门市')
+  })
+
+  it('a search without hits shows no rows and no text of its own', async () => {
+    io.getCityCode.mockResolvedValue({ data: [] })
+    const wrapper = await openWith('loading')
+    await wrapper.find('input').setValue('xyz')
+    expect(wrapper.find('.cc-results').findAll('.cc-row')).toHaveLength(0)
+    expect(wrapper.find('.cc-results').text()).toBe('')
+  })
+
+  it('a stored pick that the table does not hold is not marked, and confirm writes an empty list', async () => {
+    io.getCityCode.mockResolvedValue({ data: [] })
+    const store = usePageStore()
+    store.setField('loading', [{ city_id: '999900', city_name: '远方' }])
+    const wrapper = await openWith('loading')
+    expect(wrapper.findAll('.is-on')).toHaveLength(0)
+    await wrapper.find('.cc-ok').trigger('click')
+    await flushPromises()
+    expect(store.loading).toEqual([])
   })
 
   it('stored destinations stay marked after 重新定位, and confirm writes them in list order', async () => {

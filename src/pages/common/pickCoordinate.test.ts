@@ -38,7 +38,7 @@ describe('dock picker', () => {
     picker.load({ type: 'loading', dock: '高沙' })
     await picker.show()
     expect(io.locate).not.toHaveBeenCalled()
-    expect(io.searchPlaces).toHaveBeenCalledWith({ type: 1, keyword: '高沙', code: '440700' })
+    expect(io.searchPlaces).toHaveBeenCalledWith({ type: 1, keyword: '高沙', code: 440700 })
     expect(state.rows.map((r) => r.name)).toEqual(['江门港高沙港区码头'])
     expect([state.latitude, state.longitude]).toEqual([22.561021, 113.105432])
   })
@@ -100,11 +100,19 @@ describe('dock picker', () => {
     expect(io.back).toHaveBeenCalledTimes(1)
   })
 
-  it('confirming in the default city writes its code as text', () => {
+  it('confirming in the default city writes its code 440700 as a number and the province as text', () => {
     const { written, picker } = setup()
     picker.load({ type: 'loading' })
     picker.submit()
-    expect(written[0][1]).toMatchObject({ city_code: '440700', province_code: '440000', latitude: 22.584851, longitude: 113.082275 })
+    expect(written[0][1]).toEqual({ city_name: '江门市', city_code: 440700, province_code: '440000', latitude: 22.584851, longitude: 113.082275 })
+  })
+
+  it('a refused location confirms in 江门市 with the number 440700', async () => {
+    const { written, picker } = setup({ loading_dock: { name: '某码头', latitude: 30, longitude: 114, city_code: '' } }, { locate: vi.fn(async () => Promise.reject(new Error('refused'))) })
+    picker.load({ type: 'loading', dock: '高沙' })
+    await picker.show()
+    picker.submit()
+    expect(written[0][1]).toMatchObject({ city_code: 440700, province_code: '440000' })
   })
 
   it('a type outside the three writes nothing and still goes back', () => {
@@ -134,12 +142,12 @@ describe('dock picker', () => {
     await picker.show()
     store.loading = [{ city_id: 420100, city_name: '武汉市' }]
     await picker.show()
-    expect(io.searchPlaces).toHaveBeenLastCalledWith({ type: 1, keyword: '阳逻', code: '420100' })
+    expect(io.searchPlaces).toHaveBeenLastCalledWith({ type: 1, keyword: '阳逻', code: 420100 })
   })
 
   it.each([
     ['a lookup of two levels takes the city', [{ name: '湖北省', code: '420000' }, { name: '武汉市', code: 420100 }], { name: '武汉市', id: '420100' }],
-    ['a lookup of fewer levels falls back to 江门市', [{ name: '湖北省', code: '420000' }], { name: '江门市', id: '440700' }],
+    ['a lookup of fewer levels falls back to 江门市', [{ name: '湖北省', code: '420000' }], { name: '江门市', id: 440700 }],
   ])('locating: %s', async (_name, levels, city) => {
     const { state, io, picker } = setup({ loading_dock: { name: '某码头', latitude: 30, longitude: 114, city_code: '' } }, { cityOfPoint: vi.fn(async () => ({ data: levels })), searchPlaces: vi.fn(async () => ({ data: { data: [YANGLUO] } })) })
     picker.load({ type: 'loading', dock: '阳逻' })
@@ -153,7 +161,7 @@ describe('dock picker', () => {
     const { state, io, picker } = setup({ loading_dock: { name: '某码头', latitude: 30, longitude: 114, city_code: '' } }, { locate: vi.fn(async () => Promise.reject(new Error('refused'))) })
     picker.load({ type: 'loading', dock: '高沙' })
     await picker.show()
-    expect(state.city).toEqual({ name: '江门市', id: '440700' })
+    expect(state.city).toEqual({ name: '江门市', id: 440700 })
     expect(io.searchPlaces).toHaveBeenCalled()
   })
 

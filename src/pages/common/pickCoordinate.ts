@@ -6,7 +6,8 @@ import type { LocationFix } from '@/platform/location'
 import type { CityPick, DockPick, PageStoreField } from '@/store'
 import { toFixed8 } from '@/utils/geo'
 
-export const DEFAULT_CITY: Readonly<PickerCity> = Object.freeze({ name: '江门市', id: '440700' })
+// the default city's id is a number; a city from the chooser or a record keeps the form it came in
+export const DEFAULT_CITY: Readonly<PickerCity> = Object.freeze({ name: '江门市', id: 440700 })
 export const DEFAULT_CENTRE = Object.freeze({ latitude: 22.584851, longitude: 113.082275 })
 export const PICK_SCALE = 20
 export const MARKER_ICON = 'static/index/position.png'
@@ -14,8 +15,8 @@ export const NO_CITY_TEXT = '请先选择城市'
 
 export interface PickerCity {
   name: string
-  /** city code as text; empty when none is chosen */
-  id: string
+  /** city code, as text or as a number as it came; empty when none is chosen */
+  id: string | number
 }
 
 export interface DockSearchItem {
@@ -68,7 +69,7 @@ export function initialState(): PickerState {
 }
 
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== ''
-const codeText = (v: unknown) => (isSet(v) ? String(v) : '')
+const codeOf = (v: unknown): string | number => (typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string' ? v : ''
 
 /** A search hit as a row; its city code is the first four digits of the place's adcode plus "00". */
 export function rowFromPlace(place: MapPlace): DockSearchItem {
@@ -98,7 +99,7 @@ export function confirmedDock(state: PickerState): DockPick {
     ...state.working,
     city_name: state.city.name,
     city_code: id,
-    province_code: `${id.slice(0, 2)}0000`,
+    province_code: `${String(id).slice(0, 2)}0000`,
     latitude: Number(state.latitude),
     longitude: Number(state.longitude),
   }
@@ -190,7 +191,7 @@ export function createPicker(state: PickerState, io: PickerServices) {
         state.working = { ...held }
         state.remembered = { latitude: Number(held.latitude), longitude: Number(held.longitude) }
         if (held.name) {
-          state.city = { name: held.city_name ?? '', id: codeText(held.city_code) }
+          state.city = { name: held.city_name ?? '', id: codeOf(held.city_code) }
           centreOn(state.remembered.latitude, state.remembered.longitude)
         }
       }
@@ -199,7 +200,7 @@ export function createPicker(state: PickerState, io: PickerServices) {
       const fields = fieldsOf(state.type)
       const cities = (fields ? io.read(fields.cities) : undefined) as CityPick[] | undefined
       const first = Array.isArray(cities) ? cities[0] : undefined
-      if (first) state.city = { name: first.city_name, id: codeText(first.city_id) }
+      if (first) state.city = { name: first.city_name, id: codeOf(first.city_id) }
       return state.city.id ? search() : locate()
     },
     setText(text: string): Promise<void> {

@@ -2,6 +2,7 @@
 // packages, so it gets the guide layer; any other browser opens the package address.
 import { ref } from 'vue'
 import { onLoad } from '@/platform/lifecycle'
+import { showToast } from '@/platform/overlay'
 import { CARGO_OWNER, SHIP_OWNER } from '@/utils/constants'
 import { parseId } from '@/utils/ids'
 import { downloadAddress, type Edition } from '@/utils/shareLink'
@@ -30,15 +31,24 @@ export const browserActions = (): BrowserActions => ({
   open: (address) => void window.open(address, '_blank', 'noopener'),
 })
 
-/** Hands the phone a deep link, which the installed app picks up. */
-export function followDeepLink(link: string): void {
-  window.location.href = link
+export const APP_LINK_REFUSED_TEXT = '无法打开App，请先下载安装'
+
+/** Hands the phone a deep link, which the installed app picks up; an address the browser refuses is said so. */
+export function followDeepLink(link: string, go: (address: string) => void = (address) => void (window.location.href = address)): void {
+  try {
+    go(link)
+  } catch (error) {
+    console.error('[download] app link refused', link, error)
+    showToast({ title: APP_LINK_REFUSED_TEXT, icon: 'none' })
+  }
 }
 
+// `tail`: the colour of each background picture's lower edge, which fills a window taller than
+// the picture (the picture is drawn at the window's width, so its headline is never cut)
 export const PICS = {
-  download: { bg: 'static/download/bg.png', sub: 'static/download/sub-bg.png' },
-  ship: { bg: 'static/download/bg-ship.png', sub: 'static/download/sub-bg-ship.png' },
-  cargo: { bg: 'static/download/bg-cargo.png', sub: 'static/download/sub-bg-cargo.png' },
+  download: { bg: 'static/download/bg.png', sub: 'static/download/sub-bg.png', tail: '#80b6ff' },
+  ship: { bg: 'static/download/bg-ship.png', sub: 'static/download/sub-bg-ship.png', tail: '#61c1ab' },
+  cargo: { bg: 'static/download/bg-cargo.png', sub: 'static/download/sub-bg-cargo.png', tail: '#f4b24e' },
   arrow: 'static/download/moreArrow.png',
   info: 'static/download/moreInfo.png',
 } as const

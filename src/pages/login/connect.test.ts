@@ -3,7 +3,16 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { ref } from 'vue'
 
 const api = vi.hoisted(() => ({ connectPhone: vi.fn(), checkWechatPhone: vi.fn(), getUserInfo: vi.fn() }))
-const router = vi.hoisted(() => ({ switchTab: vi.fn(async () => {}), navigateTo: vi.fn(), redirectTo: vi.fn() }))
+const router = vi.hoisted(() => ({
+  switchTab: vi.fn(async () => {}),
+  navigateTo: vi.fn(),
+  redirectTo: vi.fn(),
+  takeQueryValue: vi.fn((page: { query: Record<string, string> }, key: string) => {
+    const value = page.query[key]
+    delete page.query[key]
+    return value
+  }),
+}))
 const overlay = vi.hoisted(() => ({
   toasts: [] as string[],
   showToast: vi.fn((o: { title: string }) => void overlay.toasts.push(o.title)),
@@ -16,18 +25,18 @@ vi.mock('@/platform/router', () => router)
 vi.mock('@/platform/overlay', () => overlay)
 
 import Connect from './connect.vue'
-import { setWechatSessionToken } from './wechatLogin'
+import { holdWechatToken } from './wechatLogin'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import type { PageInstance } from '@/platform/router'
 import { getStorage, getUserData, setStorage } from '@/utils/util'
 
 async function open(query: Record<string, string>) {
   const hooks = { load: new Set(), show: new Set(), hide: new Set(), unload: new Set(), pullDownRefresh: new Set(), reachBottom: new Set() }
-  const page = { path: 'pages/login/connect', route: undefined, title: ref(''), hooks, timers: new Set() } as unknown as PageInstance
+  const page = { path: 'pages/login/connect', query: { ...query }, route: undefined, title: ref(''), hooks, timers: new Set() } as unknown as PageInstance
   const w = mount(Connect, { global: { provide: { [PAGE_KEY as symbol]: page } } })
-  for (const hook of page.hooks.load) hook(query)
+  for (const hook of page.hooks.load) hook({ ...query })
   await flushPromises()
-  return w
+  return Object.assign(w, { page })
 }
 
 async function fillAndBind(w: Awaited<ReturnType<typeof open>>, invite: string) {
@@ -43,20 +52,33 @@ const info = { user_id: 9, user_type: 3, is_auth: 0, nickname: '江上行', user
 beforeEach(() => {
   overlay.toasts.length = 0
   vi.clearAllMocks()
-  setWechatSessionToken(undefined)
+  holdWechatToken(undefined)
 })
 
 describe('phone binding after a first WeChat login', () => {
-  it('a token in the page address alone binds nothing', async () => {
+  it('binds with the token of its address, which leaves the address at once; the record waits for the user info', async () => {
+    api.connectPhone.mockResolvedValue({ code: 1, msg: '', data: [] })
+    api.getUserInfo.mockImplementation(async () => {
+      expect(getUserData()).toBe('')
+      return { code: 1, msg: '', data: info }
+    })
     const w = await open({ token: 'from-a-link', type: '3' })
+    expect(w.page.query).toEqual({ type: '3' })
+    await fillAndBind(w, '')
+    expect(api.connectPhone).toHaveBeenCalledWith({ mobile: '13977778888', captcha: '1234', token: 'from-a-link', invite_code: '' })
+    expect(api.getUserInfo).toHaveBeenCalledWith('from-a-link')
+    expect(getUserData()).toEqual({ ...info, is_reg: 0, token: 'from-a-link' })
+  })
+
+  it('without a token in its address or in memory it binds nothing', async () => {
+    const w = await open({ type: '3' })
     await fillAndBind(w, '')
     expect(api.connectPhone).not.toHaveBeenCalled()
     expect(overlay.toasts).toEqual(['微信登录已失效，请返回重新登录'])
-    expect(getUserData()).toBe('')
   })
 
   it('binds with the session token, an emptied invite code goes empty, and the record comes from the user info', async () => {
-    setWechatSessionToken('wx-session')
+    holdWechatToken('wx-session')
     setStorage('userType', '3')
     let failFirst = true
     api.connectPhone.mockImplementation(async () => {
@@ -67,7 +89,7 @@ describe('phone binding after a first WeChat login', () => {
       return { code: 1, msg: '', data: [] }
     })
     api.getUserInfo.mockResolvedValue({ code: 1, msg: '', data: info })
-    const w = await open({ token: 'ignored', type: '3' })
+    const w = await open({ type: '3' })
     await fillAndBind(w, '1234')
     expect(api.connectPhone).toHaveBeenLastCalledWith({ mobile: '13977778888', captcha: '1234', token: 'wx-session', invite_code: 'HRN1234' })
     await fillAndBind(w, '')

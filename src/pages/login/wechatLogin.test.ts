@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createFakeWechat, setWechat } from '@/platform/wechat'
 import { RequestError } from '@/utils/http'
 import { getUserData, setUserData } from '@/utils/util'
-import { forgetWechatSession, startWechatLogin, wechatSessionToken } from './wechatLogin'
+import { holdWechatToken, startWechatLogin, wechatSessionToken } from './wechatLogin'
 
 const api = vi.hoisted(() => ({ wechatLoginApp: vi.fn(), getUserInfo: vi.fn() }))
 const router = vi.hoisted(() => ({ navigateTo: vi.fn(async () => ({})), switchTab: vi.fn(async () => {}) }))
@@ -14,7 +14,7 @@ const HOME = 'pages/releaseCargo/releaseCargo'
 
 beforeEach(() => {
   localStorage.clear()
-  forgetWechatSession()
+  holdWechatToken(undefined)
   setWechat(createFakeWechat())
   api.wechatLoginApp.mockReset()
   api.getUserInfo.mockReset()
@@ -33,27 +33,29 @@ describe('WeChat login from a login page', () => {
   })
 
   it('a known account is stored only from the user info, with the WeChat token and the consent', async () => {
+    setUserData({ has_agree: true })
     api.wechatLoginApp.mockResolvedValue({ code: 1, msg: '', data: { is_reg: 0, token: 'wx-tk' } })
     api.getUserInfo.mockImplementation(async () => {
-      // the user info call carries the new token
-      expect(getUserData()).toEqual({ token: 'wx-tk' })
+      // the user info call carries the new token, which is not stored before the server took it
+      expect(getUserData()).toEqual({ has_agree: true })
       return { code: 1, msg: '', data: info }
     })
     expect(await startWechatLogin(2, HOME)).toBe('done')
     expect(api.wechatLoginApp).toHaveBeenCalledWith({ user_type: 2, openid: 'o-demo-openid-0001', nickname: '微信用户', avatar: '', unionid: 'u-demo-unionid-0001' })
+    expect(api.getUserInfo).toHaveBeenCalledWith('wx-tk')
     expect(getUserData()).toEqual({ ...info, is_reg: 0, token: 'wx-tk', has_agree: true })
     expect(router.switchTab).toHaveBeenCalledWith(HOME)
   })
 
   it.each([
-    ['a refused user info', new RequestError('服务端出错', 0, {}), { has_agree: true }],
-    ['an expired token', new RequestError('登录已失效', 10002, {}), ''],
-  ] as const)('%s leaves no token-only record behind', async (_case, error, after) => {
+    ['a refused user info', new RequestError('服务端出错', 0, {})],
+    ['a token the server does not know', new RequestError('登录已失效', 10001, {})],
+  ] as const)('%s leaves the stored record as it was', async (_case, error) => {
     setUserData({ has_agree: true })
     api.wechatLoginApp.mockResolvedValue({ code: 1, msg: '', data: { is_reg: 0, token: 'wx-tk' } })
     api.getUserInfo.mockRejectedValue(error)
     expect(await startWechatLogin(3, HOME)).toBe('stopped')
-    expect(getUserData()).toEqual(after)
+    expect(getUserData()).toEqual({ has_agree: true })
     expect(router.switchTab).not.toHaveBeenCalled()
   })
 

@@ -1,50 +1,40 @@
-// WeChat login. The session token comes only from the WeChat login answer of this session, kept in
-// memory here; a token in a page address is never used, so a link logs nobody in.
+// WeChat login. The token of a WeChat account travels between the pages in memory only; a token
+// that arrives in a page address is taken out of it at once (see the landing and binding pages).
+// Nothing is stored until the server has accepted the token.
 import { getUserInfo, wechatLoginApp } from '@/api/user'
 import type { UserType } from '@/records/common'
 import { loginWithProfile } from '@/platform/wechat'
 import { navigateTo, switchTab } from '@/platform/router'
 import { pageUrl } from '@/platform/query'
-import { AUTH_DATA, EXPIRED_TOKEN, INVALID_TOKEN } from '@/utils/constants'
-import { RequestError } from '@/utils/http'
 import { wechatRecord } from '@/utils/loginRecord'
-import { getStorage, removeUserData, setStorage, setUserData } from '@/utils/util'
+import { setUserData } from '@/utils/util'
 
 export const CONNECT_PAGE = 'pages/login/connect'
 export const INFO_TAB = 'pages/index/index'
 
 let sessionToken: string | undefined
 
-/** The token of this session's WeChat login, if one answered. */
+/** The WeChat token handed on to the binding page, if there is one. */
 export function wechatSessionToken(): string | undefined {
   return sessionToken
 }
 
-export function forgetWechatSession(): void {
-  sessionToken = undefined
-}
-
-/** Test hook: as if WeChat had answered this token in this session. */
-export function setWechatSessionToken(token: string | undefined): void {
+/** Keeps a WeChat token for the binding page (undefined forgets it). */
+export function holdWechatToken(token: string | undefined): void {
   sessionToken = token
 }
 
 /**
- * Stores the full record of a WeChat account once the user info has answered. The request layer
- * sends the token from storage, so the token stands alone there during the call; if the call fails
- * the previous record comes back (after a token failure the request layer has removed it).
+ * Stores the full record of a WeChat account once the user info, asked with the token, has
+ * answered: a token that the server refuses leaves the stored record as it was.
  */
 export async function finishWechatLogin(token: string, options: { agree: boolean }): Promise<boolean> {
-  const previous = getStorage(AUTH_DATA)
-  setUserData({ token })
   try {
-    const info = await getUserInfo()
+    const info = await getUserInfo(token)
     setUserData(wechatRecord({ ...info.data }, token, options))
     return true
-  } catch (error) {
-    const tokenFailure = error instanceof RequestError && (error.code === INVALID_TOKEN || error.code === EXPIRED_TOKEN)
-    if (tokenFailure || previous === '') removeUserData()
-    else setStorage(AUTH_DATA, previous)
+  } catch {
+    // the request layer has shown why
     return false
   }
 }
@@ -64,12 +54,11 @@ export async function startWechatLogin(userType: UserType, home: string): Promis
   const { is_reg: isReg, token } = answer.data ?? {}
   if (!token) return 'stopped'
   if (Number(isReg) === 1) {
-    sessionToken = token
+    holdWechatToken(token)
     await navigateTo(pageUrl(CONNECT_PAGE, { type: userType }))
     return 'bind'
   }
   if (Number(isReg) !== 0) return 'stopped'
-  sessionToken = token
   if (!(await finishWechatLogin(token, { agree: true }))) return 'stopped'
   await switchTab(home)
   return 'done'

@@ -32,7 +32,7 @@ const goods: GoodsRow[] = [{ name: '动力煤', weight: '1200' }]
 describe('editing checks, in their fixed order', () => {
   // each row breaks one more field than the row below it, so only the first failing check may show
   it.each<[string, Partial<CargoEditForm>, GoodsRow[] | null, string | undefined]>([
-    ['cargoType', { goods_type_id: 0, loading_dock: '' }, [{ name: '', weight: '' }], '请选择货物类型'],
+    ['cargoType', { goods_type_id: 0, loading_dock: '' }, [{ name: '', weight: '' }], undefined],
     ['cargo', { loading_dock: '' }, [{ name: '煤', weight: '' }], '请设置至少一项货物明细'],
     ['loading', { loading_dock: '', loading_dock_lng: 0 }, null, '请输入装货点'],
     ['loadingLocation', { loading_dock_lng: null as unknown as number, unloading_dock: '' }, null, '请设置装货点坐标'],
@@ -46,7 +46,7 @@ describe('editing checks, in their fixed order', () => {
     ['consignee_contract', { consignee_contract: '12907150001' }, null, '请输入联系人电话'],
     ['price', { transport_price: 0 }, null, '请输入运费金额'],
     ['price', { transport_price: '' as unknown as number }, null, '请输入运费金额'],
-  ])('%s fails first: "%s"', (flag, broken, rows, text) => {
+  ])('%s fails first, with the line %s', (flag, broken, rows, text) => {
     const failed = firstFailingCheck({ ...complete, ...broken }, rows ?? goods)
     expect(failed).toBe(flag)
     expect(failed && CHECK_TEXT[failed]).toBe(text)

@@ -49,10 +49,8 @@ export const CHECK_FLAGS: readonly CheckFlag[] = [
   'price',
 ]
 
-/** The message line of each check, shown under its field. */
-export const CHECK_TEXT: Readonly<Record<CheckFlag, string>> = Object.freeze({
-  // the goods type gets a line too, so the first check does not stop without a word
-  cargoType: '请选择货物类型',
+/** The message line of each check, shown under its field; the goods type stops the form without one. */
+export const CHECK_TEXT: Readonly<Partial<Record<CheckFlag, string>>> = Object.freeze({
   cargo: '请设置至少一项货物明细',
   loading: '请输入装货点',
   loadingLocation: '请设置装货点坐标',

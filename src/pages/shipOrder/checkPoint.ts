@@ -7,6 +7,8 @@ export const CHECK_POINT_TITLES: Readonly<Record<string, string>> = Object.freez
 
 export const CHECK_POINT_PHOTO_MAX = 9
 export const TAP_GUARD_MS = 500
+/** "刷新" reads the position after this wait. */
+export const REFRESH_WAIT_MS = 2000
 
 export function checkPointTitle(type: unknown): string {
   return (typeof type === 'string' && Object.prototype.hasOwnProperty.call(CHECK_POINT_TITLES, type) && CHECK_POINT_TITLES[type]) || '打卡'

@@ -1,15 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  createFlow,
-  emptyForm,
-  forgetVerification,
-  readSavedForm,
-  recordIssued,
-  recordPassed,
-  savedFormText,
-  type FlowDeps,
-  type FlowState,
-} from './authFlow'
+import { describe, expect, it, vi } from 'vitest'
+import { createFlow, emptyForm, readSavedForm, savedFormText, type FlowDeps, type FlowState } from './authFlow'
 
 const PASS = { scene: 'wb_face_callback_verify_result', result: { success: true } }
 const FAIL = { scene: 'wb_face_callback_verify_result', result: { success: false } }
@@ -45,8 +35,6 @@ function setup(active: FlowState['active'] = 0, over: Partial<FlowDeps> = {}) {
   } satisfies FlowDeps
   return { state, deps, flow: createFlow(state, deps) }
 }
-
-beforeEach(() => forgetVerification())
 
 describe('real-name steps', () => {
   it('a second tap on "下一步" while the recognitions run sends nothing, and the step becomes 1, not 2', async () => {
@@ -97,17 +85,25 @@ describe('real-name steps', () => {
     expect(deps.requestTicket).toHaveBeenCalledWith({ name: '赵汉生', id_card: '32050219780420441X', type: 2 })
   })
 
-  it('opened on the submission without a verification of this session it submits nothing', async () => {
-    const { state, deps, flow } = setup(2)
+  it('opened on the submission (a fresh load after the verification) sends the saved form as it stands, once', async () => {
+    const sent = deferred<undefined>()
+    const { state, deps, flow } = setup(2, { submit: vi.fn(() => sent.promise) })
+    state.form.name = '张明远'
+    state.form.id_card = '420102199003151232'
+    const first = flow.submit()
+    // a tap on "提交" while the submission is on its way sends nothing more
+    flow.next()
     await flow.submit()
-    expect(deps.submit).not.toHaveBeenCalled()
-    expect(deps.showLoading).not.toHaveBeenCalled()
-    expect(state.active).toBe(1)
+    expect(deps.submit).toHaveBeenCalledTimes(1)
+    expect(deps.submit).toHaveBeenCalledWith({ ...emptyForm(), name: '张明远', id_card: '420102199003151232', id_card_front: 'f.png', id_card_back: 'b.png' })
+    expect(deps.showLoading).toHaveBeenCalledWith('提交中...', true)
+    sent.resolve(undefined)
+    await first
+    expect(deps.clearSaved).toHaveBeenCalled()
+    expect(deps.finish).toHaveBeenCalledTimes(1)
   })
 
-  it('a refused submission ends its loading and "提交" can be tapped again; it carries the order number', async () => {
-    recordIssued('NO9', '7')
-    recordPassed('NO9', '7')
+  it('a refused submission ends its loading and "提交" can be tapped again', async () => {
     const submit = vi.fn().mockRejectedValueOnce(new Error('refused')).mockResolvedValueOnce(undefined)
     const { state, deps, flow } = setup(2, { submit })
     await flow.submit()
@@ -116,17 +112,9 @@ describe('real-name steps', () => {
     expect(deps.finish).not.toHaveBeenCalled()
     await flow.next()
     expect(submit).toHaveBeenCalledTimes(2)
-    expect(submit.mock.calls[1][0]).toMatchObject({ orderNo: 'NO9', id_card_front: 'f.png' })
     expect(deps.clearSaved).toHaveBeenCalled()
     expect(deps.refreshUser).toHaveBeenCalled()
     expect(deps.finish).toHaveBeenCalledTimes(1)
-  })
-
-  it('a verification passed for another user or another ticket does not count', () => {
-    recordIssued('NO1', '7')
-    expect(recordPassed('NO2', '7')).toBe(false)
-    expect(recordPassed('NO1', '8')).toBe(false)
-    expect(recordPassed('NO1', '7')).toBe(true)
   })
 })
 

@@ -1,6 +1,7 @@
 // The real-name steps: identity-card photos (0), name and number proved by a face verification (1),
-// and the submission (2). The half-filled form is kept for its own user only; the submission needs a
-// face verification passed in this session and carries its order number.
+// and the submission (2). The half-filled form is kept for its own user only. The submission is the
+// form alone: the server ties it to the user's face verification, so it works after the page was
+// reopened by a verification that ran elsewhere (a native plug-in, a web verification's return page).
 import type { FaceVerifyRequest, FaceVerifyTicket, IdCardScan, RealNameForm } from '@/records/user'
 
 export const AUTH_PAGE = 'publicPage/authentication/authentication'
@@ -54,31 +55,6 @@ export function formError(form: RealNameForm): string | undefined {
   return undefined
 }
 
-// What a face verification of this app session proved; lost when the app restarts.
-let issued: { orderNo: string; userId: string } | undefined
-let passed: { orderNo: string; userId: string } | undefined
-
-export function recordIssued(orderNo: string, userId: string): void {
-  issued = { orderNo, userId }
-  passed = undefined
-}
-
-/** A verification that passed for the ticket issued in this session. */
-export function recordPassed(orderNo: string | undefined, userId: string): boolean {
-  if (!issued || issued.userId !== userId || (orderNo !== undefined && orderNo !== issued.orderNo)) return false
-  passed = { ...issued }
-  return true
-}
-
-export function passedOrderNo(userId: string): string | undefined {
-  return passed?.userId === userId ? passed.orderNo : undefined
-}
-
-export function forgetVerification(): void {
-  issued = undefined
-  passed = undefined
-}
-
 export interface FaceOutcome {
   scene: string
   result: { success: boolean }
@@ -94,7 +70,7 @@ export interface FlowDeps {
   isPassed(outcome: FaceOutcome): boolean
   /** the text when this build cannot verify a face, for a refusal of `verifyFace` */
   unavailableText(error: unknown): string | undefined
-  submit(body: RealNameForm & { orderNo: string }): Promise<void>
+  submit(body: RealNameForm): Promise<void>
   /** reads the user info again and stores its `is_auth` */
   refreshUser(): Promise<void>
   save(text: string): void
@@ -147,7 +123,6 @@ export function createFlow(state: FlowState, deps: FlowDeps) {
     let outcome: FaceOutcome | undefined
     try {
       const ticket = await deps.requestTicket({ name: state.form.name.trim(), id_card: state.form.id_card.trim(), type: sideCode(deps.role()) })
-      recordIssued(ticket.orderNo, deps.userId())
       outcome = await deps.verifyFace(ticket).catch((reason: unknown) => {
         const text = deps.unavailableText(reason)
         deps.hideLoading()
@@ -156,7 +131,7 @@ export function createFlow(state: FlowState, deps: FlowDeps) {
       })
       if (!outcome) return
       deps.later(() => deps.hideLoading(), 2000)
-      if (deps.isPassed(outcome) && recordPassed(ticket.orderNo, deps.userId())) return deps.reopenOnSubmit()
+      if (deps.isPassed(outcome)) return deps.reopenOnSubmit()
       deps.toast('认证失败，请重新认证', 2000)
     } catch {
       // the ticket was refused; the request layer has shown why
@@ -166,16 +141,12 @@ export function createFlow(state: FlowState, deps: FlowDeps) {
   }
 
   async function submit() {
-    const orderNo = passedOrderNo(deps.userId())
-    if (!orderNo) {
-      // nothing of this session proved the face: back to the face step
-      state.active = 1
-      return deps.toast('请先完成人脸识别', 2000)
-    }
+    // one submission at a time: the load of step 2 and a tap on "提交" do not both send
+    if (state.busy) return
     state.busy = true
     deps.showLoading('提交中...', true)
     try {
-      await deps.submit({ ...state.form, orderNo })
+      await deps.submit({ ...state.form })
     } catch {
       // the loading ends and "提交" may be tapped again
       deps.hideLoading()
@@ -184,7 +155,6 @@ export function createFlow(state: FlowState, deps: FlowDeps) {
     }
     // done: the page stays busy until it is left
     deps.clearSaved()
-    forgetVerification()
     await deps.refreshUser().catch(() => undefined)
     deps.hideLoading()
     deps.finish()

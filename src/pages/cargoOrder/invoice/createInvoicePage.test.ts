@@ -85,15 +85,13 @@ describe('invoice application page', () => {
     expect(io.showToast).not.toHaveBeenCalled()
   })
 
-  it('stops after a refused order read: no titles, a retry note', async () => {
+  it('stops after a refused order read: no titles, the empty form and no retry', async () => {
     io.orderInfo.mockRejectedValueOnce(new RequestError('订单不存在', 0, { code: 0, msg: '订单不存在' }))
     const page = await open({ id: '1008' })
     expect(io.invoiceTitleList).not.toHaveBeenCalled()
-    expect(page.wrapper.get('[data-testid="load-failed"]').text()).toBe('加载失败，点击重试')
-    await page.wrapper.get('[data-testid="load-failed"]').trigger('click')
-    await flushPromises()
-    expect(io.invoiceTitleList).toHaveBeenCalledTimes(1)
-    expect(page.wrapper.text()).toContain('M202612011008')
+    expect(page.wrapper.text()).not.toContain('加载失败')
+    expect(page.input('field-title').exists()).toBe(true)
+    expect((page.input('field-title').element as HTMLInputElement).value).toBe('')
   })
 
   it.each(['0', '-3', '12a', '1e3'])('opens nothing for the order id %s', async (id) => {

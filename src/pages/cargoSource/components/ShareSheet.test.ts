@@ -91,13 +91,22 @@ describe('ShareSheet', () => {
     expect(painter.toasts).toEqual([])
   })
 
-  it('in a browser without WeChat a share says so; the sheet stays open', async () => {
+  it('in a browser without WeChat a share fails silently; the sheet stays open', async () => {
     const view = mount(ShareSheet, { props: { kind: 'ship', record } })
     await view.get('.share-button').trigger('click')
     await view.get('.share-way:nth-child(2)').trigger('click')
     await flushPromises()
-    expect(painter.toasts).toEqual(['当前环境未安装微信'])
+    expect(painter.toasts).toEqual([])
     expect(view.find('.share-sheet').exists()).toBe(true)
+  })
+
+  it('a tap beside the sheet leaves it open; "取消分享" closes it', async () => {
+    const view = mount(ShareSheet, { props: { kind: 'cargo', record: { id: 8, loadingDockProvince: '', loadingDockCity: '', unloadingDockProvince: '', unloadingDockCity: '' } } })
+    await view.get('.share-button').trigger('click')
+    await view.get('.share-cover').trigger('click')
+    expect(view.find('.share-sheet').exists()).toBe(true)
+    await view.get('.share-cancel').trigger('click')
+    expect(view.find('.share-sheet').exists()).toBe(false)
   })
 
   it('opens nothing before the record has arrived', async () => {

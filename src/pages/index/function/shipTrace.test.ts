@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { fakeShipTraceEngine } from '@/platform/shipTrace'
 import { searchShip } from './shipTrace'
 
@@ -6,10 +6,10 @@ describe('ship trace search', () => {
   const map = fakeShipTraceEngine({ '413800101': { mmsi: 413800101, name: '汉江顺达' }, 'AB 12': { mmsi: 'AB 12' } })
 
   it('an empty MMSI asks nothing', async () => {
-    const read = vi.fn()
-    await expect(searchShip('', map.engine.create('map'), read)).resolves.toEqual({ kind: 'empty' })
-    await expect(searchShip('', undefined, read)).resolves.toEqual({ kind: 'empty' })
-    expect(read).not.toHaveBeenCalled()
+    const before = map.asked.length
+    await expect(searchShip('', map.engine.create('map'))).resolves.toEqual({ kind: 'empty' })
+    await expect(searchShip('', undefined)).resolves.toEqual({ kind: 'empty' })
+    expect(map.asked).toHaveLength(before)
   })
 
   it.each([
@@ -17,14 +17,11 @@ describe('ship trace search', () => {
     ['AB 12', { kind: 'located', record: { mmsi: 'AB 12' } }],
     ['999', { kind: 'notFound' }],
   ])('with the map, %j is handed over as typed', async (mmsi, outcome) => {
-    await expect(searchShip(mmsi, map.engine.create('map'), vi.fn())).resolves.toEqual(outcome)
+    await expect(searchShip(mmsi, map.engine.create('map'))).resolves.toEqual(outcome)
     expect(map.asked.at(-1)).toBe(mmsi)
   })
 
-  it('without the map, the platform\'s position decides', async () => {
-    const read = vi.fn((mmsi: string) => Promise.resolve(mmsi === '413900111' ? { latitude: 30.5, longitude: 114.3 } : null))
-    await expect(searchShip('413900111', undefined, read)).resolves.toEqual({ kind: 'openPosition', url: 'pages/common/shipRealTimePosition?mmsi=413900111' })
-    await expect(searchShip('a&b=1', undefined, read)).resolves.toEqual({ kind: 'notFound' })
-    expect(read).toHaveBeenLastCalledWith('a&b=1')
+  it('without the map there is nothing to ask', async () => {
+    await expect(searchShip('413900111', undefined)).resolves.toEqual({ kind: 'noMap' })
   })
 })

@@ -4,10 +4,13 @@ import { ref } from 'vue'
 
 const overlay = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
 vi.mock('@/platform/overlay', () => overlay)
-const position = vi.hoisted(() => ({ readShipPosition: vi.fn() }))
-vi.mock('@/composables/shipPosition', () => position)
 const router = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve({})) }))
 vi.mock('@/platform/router', async (original) => ({ ...(await original<typeof import('@/platform/router')>()), ...router }))
+// a build that names no ship map service
+vi.mock('@/platform/settings', async (original) => {
+  const real = await original<typeof import('@/platform/settings')>()
+  return { ...real, settings: { ...real.settings, shipxyHost: '', shipxyToken: '' } }
+})
 
 import ShipTrace from './shipTrace.vue'
 import { PAGE_KEY } from '@/platform/lifecycle'
@@ -35,17 +38,34 @@ async function search(wrapper: Awaited<ReturnType<typeof open>>, mmsi: string) {
   await flushPromises()
 }
 
-beforeEach(() => vi.clearAllMocks())
-afterEach(() => setShipTraceEngine(null))
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+})
+afterEach(() => {
+  vi.useRealTimers()
+  setShipTraceEngine(null)
+})
+
+async function passed(ms: number) {
+  vi.advanceTimersByTime(ms)
+  await flushPromises()
+}
 
 describe('ship trace page', () => {
-  it('with the map: builds it once the library is ready and searches on it', async () => {
+  it('with the map: builds it 1000 ms after asking for the library, takes the indicator down once, and searches on it', async () => {
     const fake = fakeShipTraceEngine({ '413800101': { mmsi: 413800101 } })
     const create = vi.spyOn(fake.engine, 'create')
     setShipTraceEngine(fake.engine)
     const wrapper = await open()
+    // shown at load and once more as the library is asked for
+    expect(overlay.showLoading).toHaveBeenCalledTimes(2)
+    await passed(999)
+    expect(create).not.toHaveBeenCalled()
+    expect(overlay.hideLoading).not.toHaveBeenCalled()
+    await passed(1)
     expect(create).toHaveBeenCalledWith('map')
-    expect(overlay.hideLoading).toHaveBeenCalled()
+    expect(overlay.hideLoading).toHaveBeenCalledTimes(1)
     await search(wrapper, '')
     expect(overlay.showToast).toHaveBeenLastCalledWith({ title: 'mmsi不存在', icon: 'none' })
     await search(wrapper, '413800102')
@@ -53,7 +73,21 @@ describe('ship trace page', () => {
     overlay.showToast.mockClear()
     await search(wrapper, '413800101')
     expect(overlay.showToast).not.toHaveBeenCalled()
-    expect(position.readShipPosition).not.toHaveBeenCalled()
+    expect(fake.asked).toEqual(['413800102', '413800101'])
+    expect(router.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('a library that is not ready at 1000 ms is waited for', async () => {
+    let ready!: () => void
+    const engine: ShipTraceEngine = { load: () => new Promise<void>((resolve) => (ready = resolve)), create: vi.fn(() => fakeShipTraceEngine({}).engine.create('map')) }
+    setShipTraceEngine(engine)
+    await open()
+    await passed(3000)
+    expect(engine.create).not.toHaveBeenCalled()
+    ready()
+    await flushPromises()
+    expect(engine.create).toHaveBeenCalledTimes(1)
+    expect(overlay.hideLoading).toHaveBeenCalledTimes(1)
   })
 
   it('a library that fails to load offers to load it again, and builds no map', async () => {
@@ -61,18 +95,18 @@ describe('ship trace page', () => {
     const engine: ShipTraceEngine = { load: () => (fail ? Promise.reject(new Error('x')) : Promise.resolve()), create: vi.fn(() => fakeShipTraceEngine({}).engine.create('map')) }
     setShipTraceEngine(engine)
     const wrapper = await open()
+    await passed(1000)
     expect(wrapper.text()).toContain('地图加载失败，请检查网络后重试')
     expect(engine.create).not.toHaveBeenCalled()
     fail = false
     await wrapper.find('button.trace-retry').trigger('click')
-    await flushPromises()
+    await passed(1000)
     expect(engine.create).toHaveBeenCalledTimes(1)
     expect(wrapper.text()).not.toContain('地图加载失败')
   })
 
   it('a library that never says it is ready gives up after a while; leaving while it loads takes the indicator down', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    try {
+    {
       const engine: ShipTraceEngine = { load: () => new Promise(() => {}), create: vi.fn() }
       setShipTraceEngine(engine)
       const wrapper = await open()
@@ -87,20 +121,16 @@ describe('ship trace page', () => {
       await open()
       for (const hook of page.hooks.unload) (hook as () => void)()
       expect(overlay.hideLoading).toHaveBeenCalledTimes(1)
-    } finally {
-      vi.useRealTimers()
     }
   })
 
-  it('without the map service: says so, and a found ship opens the platform position page', async () => {
+  it('without the map service: says so and does nothing else', async () => {
     const wrapper = await open()
-    expect(wrapper.text()).toContain('船舶轨迹地图在此版本中不可用')
+    await passed(1000)
+    expect(wrapper.text()).toBe('查询船舶轨迹地图在此版本中不可用')
     expect(overlay.showLoading).not.toHaveBeenCalled()
-    position.readShipPosition.mockResolvedValueOnce({ latitude: 30.5, longitude: 114.3 })
     await search(wrapper, '413900111')
-    expect(router.navigateTo).toHaveBeenCalledWith('pages/common/shipRealTimePosition?mmsi=413900111')
-    position.readShipPosition.mockRejectedValueOnce(new Error('reported'))
-    await search(wrapper, '413900112')
-    expect(router.navigateTo).toHaveBeenCalledTimes(1)
+    expect(router.navigateTo).not.toHaveBeenCalled()
+    expect(overlay.showToast).not.toHaveBeenCalled()
   })
 })

@@ -38,6 +38,11 @@ export function tabIndexOf(tabs: readonly PostTab[], typeId: number | ''): numbe
   return at < 0 ? 0 : at
 }
 
+/** The list request of a board: "全部" names no type at all. */
+export function boardQuery(appId: number | string, typeId: number | ''): { app_id: number | string; limit: number; post_type_id?: number } {
+  return typeId === '' ? { app_id: appId, limit: POST_LIMIT } : { app_id: appId, limit: POST_LIMIT, post_type_id: typeId }
+}
+
 /** At most one batch of posts is shown. */
 export function firstBatch(rows: unknown): CommunityPost[] {
   return Array.isArray(rows) ? (rows as CommunityPost[]).slice(0, POST_LIMIT) : []

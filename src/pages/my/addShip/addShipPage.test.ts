@@ -48,7 +48,8 @@ beforeEach(() => {
   for (const fn of Object.values(io)) if (vi.isMockFunction(fn)) fn.mockReset()
   io.getShipType.mockResolvedValue({ code: 1, msg: '', data: TYPES })
   const sent = (answer: unknown) => () => {
-    io.sentWith = JSON.parse(JSON.stringify(usePageStore().shipData))
+    // as held, so that a key left behind with an undefined value still shows
+    io.sentWith = { ...usePageStore().shipData }
     return Promise.resolve(answer)
   }
   io.addShip.mockImplementation(sent({ code: 1, msg: '', data: [] }))
@@ -70,9 +71,27 @@ describe('the older wizard page', () => {
     await submit()
     expect(io.addShip).toHaveBeenCalledTimes(1)
     const body = (io.addShip.mock.calls[0] as unknown[])[0]
-    expect(body).toMatchObject({ name: '汉江福星', ship_type_id: 1, mmsi: '413800166', length: '72', width: null, img_ship_main: ['b0', 'b1'] })
+    expect(body).toStrictEqual({
+      name: '汉江福星',
+      ship_type_id: 1,
+      ship_type_name: '散货船',
+      mmsi: '413800166',
+      max_load_draft: null,
+      length: '72',
+      width: null,
+      height: null,
+      area_weight_a: null,
+      area_weight_b: null,
+      img_ais_license: ['a'],
+      img_operation_license: [],
+      img_fit_license: [],
+      img_authorize_license: [],
+      img_country_license: [],
+      img_ship_main: ['b0', 'b1'],
+      img_ship_main_pdf: null,
+    })
     // the hand-over is emptied before the request leaves
-    expect(io.sentWith).toEqual({})
+    expect(io.sentWith).toStrictEqual({})
     expect(io.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '绑定成功', icon: 'success', duration: 1000 }))
     expect(wrapper.get('[data-test="particulars"]').isVisible()).toBe(true)
     vi.advanceTimersByTime(1000)

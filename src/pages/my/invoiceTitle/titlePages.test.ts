@@ -46,7 +46,11 @@ async function open(component: Component, query: Record<string, string> = {}) {
     await wrapper.findAll('button').filter((b) => b.text() === text)[at].trigger('click')
     await flushPromises()
   }
-  return { wrapper, tap, input: (id: string) => wrapper.get(`[data-testid="${id}"] input`) }
+  const show = async () => {
+    for (const hook of hooks.show as Set<() => void>) hook()
+    await flushPromises()
+  }
+  return { wrapper, tap, show, input: (id: string) => wrapper.get(`[data-testid="${id}"] input`) }
 }
 
 beforeEach(() => {
@@ -75,6 +79,21 @@ describe('invoice title list', () => {
     expect(io.invoiceTitleList).toHaveBeenCalledTimes(2)
     expect(page.wrapper.findAll('[data-testid="invoice-title-row"]')).toHaveLength(0)
     expect(page.wrapper.text()).toContain('添加新的抬头')
+  })
+
+  it('keeps the list and offers no retry after a refused read', async () => {
+    const page = await open(TitleList)
+    io.invoiceTitleList.mockRejectedValueOnce(new RequestError('网络繁忙', 0, { code: 0, msg: '网络繁忙' }))
+    await page.show()
+    expect(page.wrapper.text()).toContain('南京龙潭港物流有限公司')
+    expect(page.wrapper.text()).not.toContain('加载失败')
+  })
+
+  it('opens on the add button alone after a refused first read', async () => {
+    io.invoiceTitleList.mockRejectedValueOnce(new RequestError('网络繁忙', 0, { code: 0, msg: '网络繁忙' }))
+    const page = await open(TitleList)
+    expect(page.wrapper.text()).not.toContain('加载失败')
+    expect(page.wrapper.findAll('button').map((b) => b.text())).toEqual(['添加新的抬头'])
   })
 
   it('does nothing on a cancelled delete', async () => {
@@ -132,6 +151,14 @@ describe('invoice title form', () => {
     expect(io.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '删除成功，页面即将跳转' }))
     await vi.advanceTimersByTimeAsync(1000)
     expect(io.navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('shows the form as it starts after a refused read, with no retry', async () => {
+    io.invoiceTitleDetail.mockRejectedValueOnce(new RequestError('网络繁忙', 0, { code: 0, msg: '网络繁忙' }))
+    const page = await open(TitleEdit, { id: '3' })
+    expect(page.wrapper.text()).not.toContain('加载失败')
+    expect((page.input('field-title').element as HTMLInputElement).value).toBe('')
+    expect(page.wrapper.findAll('button').map((b) => b.text())).toContain('提交')
   })
 
   it('opens nothing for an id that is no positive whole number', async () => {

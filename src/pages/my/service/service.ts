@@ -8,8 +8,6 @@ import { isCode } from '@/utils/values'
 export { FEEDBACK_PHOTO_MAX, feedbackCheck } from '@/pages/cargoOrder/feedBack'
 
 export const SERVICE_COMMENT_PAGE = '/pages/my/service/comment'
-export const NO_SERVICE_PHONE = '暂无客服电话'
-export const NO_QUESTIONS = '暂无相关问题'
 
 /** A question's answer page; undefined when the id is not a positive whole number. */
 export function questionUrl(item: Pick<QAItem, 'id'>): string | undefined {

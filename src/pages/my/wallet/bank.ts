@@ -69,9 +69,5 @@ export function cardFormComplete(form: AddCardForm): boolean {
   return [form.name, form.mobile, form.bank_account, form.bank_full_name].every((v) => String(v ?? '').trim() !== '')
 }
 
-/** Only digits, at most `max` of them (the numeric boxes). */
-export function digitsOnly(value: unknown, max: number): string {
-  return String(value ?? '')
-    .replace(/\D/g, '')
-    .slice(0, max)
-}
+// the numeric boxes keep only digits
+export { digitsOnly } from '@/utils/entry'

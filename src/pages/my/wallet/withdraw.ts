@@ -1,5 +1,6 @@
 // The withdrawal form: the bound tests in their order, the fee modal's text and the notes.
 import type { WithdrawForm } from '@/api/wallet'
+import { toNumber } from '@/utils/values'
 import { hasTooManyDecimals, isAbove, isBelow, netAmount } from './amount'
 
 export const NO_CARD_MODAL = Object.freeze({ title: '提示', content: '提现功能需要有效的收款账号,请先绑定至少一张银行卡', confirmText: '去绑定' })
@@ -22,10 +23,21 @@ export function withdrawRefusal(amount: string, minimum: number, maximum: number
   return undefined
 }
 
+/** The fee as the server wrote it; no fee counts as "0", and anything but an amount of 0 or more is none. */
+export function feeText(fee: unknown): string | undefined {
+  if (fee === null || fee === undefined || (typeof fee === 'string' && fee.trim() === '')) return '0'
+  if (typeof fee !== 'number' && typeof fee !== 'string') return undefined
+  const n = toNumber(fee, NaN)
+  return Number.isFinite(n) && n >= 0 ? String(fee).trim() : undefined
+}
+
+/** The fee modal; undefined when the fee lookup gave something that is not an amount. */
 export function feeModal(amount: string, fee: unknown) {
+  const text = feeText(fee)
+  if (text === undefined) return undefined
   return {
     title: '提示',
-    content: `本次提现金额 ${amount}元,其中包含手续费${String(fee ?? 0)}元,实际到账${netAmount(amount, fee)}元。`,
+    content: `本次提现金额 ${amount}元,其中包含手续费${text}元,实际到账${netAmount(amount, text)}元。`,
     confirmText: '提现',
     cancelText: '中止',
   }

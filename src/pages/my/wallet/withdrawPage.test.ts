@@ -19,9 +19,9 @@ vi.mock('@/platform/router', () => ({ navigateTo: io.navigateTo }))
 // the shared layer stands in as a plain element that reports its state and confirms on demand
 vi.mock('@/components/PayPasswordPop.vue', () => ({
   default: defineComponent({
-    props: { show: Boolean },
+    props: { show: Boolean, closable: { type: Boolean, default: true } },
     emits: ['confirm', 'update:show'],
-    setup: (props) => () => h('div', { class: 'pop-stub', 'data-open': String(props.show) }),
+    setup: (props) => () => h('div', { class: 'pop-stub', 'data-open': String(props.show), 'data-closable': String(props.closable) }),
   }),
 }))
 
@@ -108,6 +108,22 @@ describe('withdrawal page', () => {
     expect(io.withdrawFee).toHaveBeenCalledTimes(2)
   })
 
+  it.each([
+    [null, '本次提现金额 500元,其中包含手续费0元,实际到账500.00元。'],
+    ['免费', undefined],
+  ])('a fee lookup that gives %j: modal %j', async (fee, content) => {
+    io.withdrawFee.mockResolvedValue({ code: 1, msg: '', data: fee })
+    io.showModal.mockResolvedValue({ confirm: false, cancel: true })
+    const page = await open()
+    await page.submit('500')
+    if (content) expect(io.showModal).toHaveBeenCalledWith(expect.objectContaining({ content }))
+    else {
+      expect(io.showModal).not.toHaveBeenCalled()
+      expect(io.showToast).toHaveBeenCalledWith({ title: '服务端出错，请联系管理员', duration: 2000 })
+    }
+    expect(page.popOpen()).toBe('false')
+  })
+
   it('"中止" in the fee modal only closes it', async () => {
     io.showModal.mockResolvedValue({ confirm: false, cancel: true })
     const page = await open()
@@ -121,6 +137,8 @@ describe('withdrawal page', () => {
     await page.submit('500')
     expect(io.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '本次提现金额 500元,其中包含手续费2.00元,实际到账498.00元。' }))
     expect(page.popOpen()).toBe('true')
+    // the layer has no close mark
+    expect(page.wrapper.get('.pop-stub').attributes('data-closable')).toBe('false')
 
     io.withdrawAccount.mockRejectedValueOnce(new Error('wrong password'))
     await page.confirmPassword('654321')

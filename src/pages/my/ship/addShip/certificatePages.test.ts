@@ -10,13 +10,16 @@ const io = vi.hoisted(() => ({
   hideLoading: vi.fn(),
   navigateBack: vi.fn(async () => undefined),
   reLaunch: vi.fn(async () => undefined),
+  uploadFile: vi.fn(),
   pages: 2,
 }))
+vi.mock('@/api/common', () => ({ uploadFile: io.uploadFile }))
 vi.mock('@/api/ship', () => ({ updataLicense: io.updataLicense, updataMainLicense: io.updataMainLicense }))
 vi.mock('@/platform/overlay', () => ({ showToast: io.showToast, showLoading: io.showLoading, hideLoading: io.hideLoading }))
-vi.mock('@/platform/router', () => ({ navigateBack: io.navigateBack, reLaunch: io.reLaunch, getCurrentPages: () => Array.from({ length: io.pages }) }))
+vi.mock('@/platform/router', () => ({ navigateBack: io.navigateBack, reLaunch: io.reLaunch, getCurrentPages: () => Array.from({ length: io.pages }), top: () => undefined }))
 
 import { EventChannel } from '@/platform/eventChannel'
+import { setPicker } from '@/platform/media'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import type { PageInstance } from '@/platform/router'
 import Editor from './editShip.vue'
@@ -132,5 +135,28 @@ describe('certificate viewer', () => {
     io.pages = 1
     await open(Viewer, { type: 'img_fit_license', id: '4' }, null)
     expect(io.reLaunch).toHaveBeenCalledWith('/pages/my/ship/auditingEditShip/index2?id=4')
+  })
+})
+
+describe.each([
+  ['certificate editor', Editor],
+  ['certificate viewer', Viewer],
+])('%s, choosing a picture', (_name, component) => {
+  it('blocks the page until the upload has answered, then takes the picture in', async () => {
+    setPicker(() => Promise.resolve(new File(['x'], 'c.png', { type: 'image/png' })))
+    let answer: (value: unknown) => void = () => {}
+    io.uploadFile.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const { wrapper } = await open(component, { type: 'img_country_license', id: '4' })
+    await wrapper.get('button[aria-label="添加照片"]').trigger('click')
+    await flushPromises()
+    expect(io.uploadFile).toHaveBeenCalledWith(expect.any(String), '')
+    expect(io.showLoading).toHaveBeenCalledWith({ mask: true })
+    expect(io.hideLoading).not.toHaveBeenCalled()
+    answer({ code: 1, msg: '', data: [{ url: 'http://h/c.png', name: 'c.png' }] })
+    await flushPromises()
+    expect(io.hideLoading).toHaveBeenCalledTimes(1)
+    expect(io.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '上传成功' }))
+    expect(wrapper.findAll('img[alt="照片"]')).toHaveLength(1)
+    setPicker(null)
   })
 })

@@ -39,9 +39,14 @@ describe('ShipForm', () => {
     setPicker(() => Promise.resolve(new File(['x'], 'ais.png', { type: 'image/png' })))
     uploadFile.mockResolvedValue({ code: 1, msg: '', data: [{ url: 'https://files.example/ais.png', name: 'ais.png' }] })
     const { view, form } = await mountForm({ mode: 'add' })
+    overlay.showLoading.mockClear()
+    overlay.hideLoading.mockClear()
     await view.get('[data-test="slot-main1"] button[aria-label="添加照片"]').trigger('click')
     await flushPromises()
     expect(uploadFile).toHaveBeenCalledWith(expect.any(String), 'img_ship_main1')
+    // the form was blocked while the picture was on its way
+    expect(overlay.showLoading).toHaveBeenCalledWith({ mask: true })
+    expect(overlay.hideLoading).toHaveBeenCalledTimes(1)
     expect(form.img_ship_main1).toEqual(['https://files.example/ais.png'])
     expect(form.img_ship_main0).toEqual([])
     expect(overlay.showToast).toHaveBeenCalledWith({ title: '上传成功', icon: 'none' })
@@ -71,12 +76,18 @@ describe('ShipForm', () => {
     ['add page, open', { mode: 'add' as const }, false, false],
     ['add page, locked', { mode: 'add' as const, locked: true }, false, true],
     ['edit page', { mode: 'edit' as const }, true, false],
+    ['edit page, locked', { mode: 'edit' as const, locked: true }, true, true],
   ])('%s: the MMSI and the particulars', async (_what, props, mmsiShut, particularsShut) => {
     const { view } = await mountForm(props)
     expect(view.get('input[name="mmsi"]').attributes('disabled') !== undefined).toBe(mmsiShut)
     for (const name of ['name', 'area_weight_a', 'area_weight_b', 'max_load_draft', 'length', 'width', 'height']) {
       expect(view.get(`input[name="${name}"]`).attributes('disabled') !== undefined).toBe(particularsShut)
     }
+    // a shut type row offers no arrow, and a tap opens no picker
+    expect(view.find('[data-test="ship-type"] .sf-arrow').exists()).toBe(!particularsShut)
+    await view.get('[data-test="ship-type"]').trigger('click')
+    await flushPromises()
+    expect(document.body.querySelector('.van-picker') !== null).toBe(!particularsShut)
     view.unmount()
   })
 })
