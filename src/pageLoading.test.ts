@@ -16,7 +16,8 @@ vi.mock('./platform/view/pullRefresh', () => {
   return { default: defineComponent({ name: 'Pull', render: () => null }) }
 })
 
-import { ENTRY_PAGE_FILE, loadPage, pullRefreshModule } from './pageLoading'
+import { ENTRY_PAGE_FILE, loadPage } from './pageLoading'
+import { pullRefreshModule } from './platform/view/pullRefreshLoad'
 import { ENTRY_PAGE } from './routes'
 
 describe('page loading', () => {

@@ -3,6 +3,7 @@
 // first chunk does not grow with each page that is built.
 import type { Component } from 'vue'
 import { findRoute } from './routes'
+import { pullRefreshModule } from './platform/view/pullRefreshLoad'
 
 export const ENTRY_PAGE_FILE = './pages/releaseCargo/releaseCargo.vue'
 const entryPage = import.meta.glob<{ default: Component }>('./pages/releaseCargo/releaseCargo.vue')
@@ -17,18 +18,6 @@ export function pageTable(): Promise<PageTable> {
     throw error
   })
   return table
-}
-
-type PullRefreshModule = typeof import('./platform/view/pullRefresh')
-let pullRefresh: Promise<PullRefreshModule> | undefined
-
-/** The pull-down control of the page frame; a chunk that failed to load is asked for again on the next call. */
-export function pullRefreshModule(): Promise<PullRefreshModule> {
-  pullRefresh ??= import('./platform/view/pullRefresh').catch((error: unknown) => {
-    pullRefresh = undefined
-    throw error
-  })
-  return pullRefresh
 }
 
 /** A page's component, or undefined when there is no page file for it; rejects when its code cannot be loaded. */

@@ -8,7 +8,6 @@ vi.mock('./pullRefresh', () => {
 })
 vi.mock('@/pageLoading', () => ({
   loadPage: async () => defineComponent({ setup: () => () => h('p', { class: 'orders' }, '订单列表') }),
-  pullRefreshModule: () => import('./pullRefresh'),
 }))
 
 import PageHost from './PageHost.vue'
