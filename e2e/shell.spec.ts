@@ -309,7 +309,11 @@ test("a page opened by its address preloads its own code, none of the entry page
   // the page's chunk is asked for once, by its preload, before its data
   const chunkAt = asked.findIndex((path) => path.endsWith(String(detailChunk).replace(/^\./, '')))
   expect(asked.filter((path) => path.endsWith(String(detailChunk).replace(/^\./, '')))).toHaveLength(1)
-  expect(chunkAt).toBeLessThan(asked.findIndex((path) => path.includes('/order/sub/')))
+  const dataAt = asked.findIndex((path) => path.includes('/order/sub/'))
+  expect(chunkAt).toBeLessThan(dataAt)
+  // it does not wait for the app's start-up requests, and the data not for the region table
+  expect(chunkAt).toBeLessThan(asked.findIndex((path) => path.includes('/system/app/check/new')))
+  expect(asked.slice(0, dataAt).filter((path) => /\/region-[^/]*\.js$/.test(path))).toEqual([])
   // Chromium says so a few seconds after the start when a preload went unused
   await page.waitForTimeout(3500)
   expect(warnings).toEqual([])

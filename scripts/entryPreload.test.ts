@@ -37,6 +37,16 @@ describe('page preloads', () => {
     expect(table.pages['pages/my/my'].map((i: number) => table.files[i])).toEqual(pageRoads(bundle).pages['pages/my/my'])
   })
 
+  it("adds the pull-down control to the road of a pull-down page", () => {
+    const withPull = {
+      ...bundle,
+      'assets/pullRefresh.js': chunk('assets/pullRefresh.js', ['assets/vue.js'], ['assets/pullRefresh.css'], { facadeModuleId: '/app/src/platform/view/pullRefresh.ts' }),
+    }
+    const { pages } = pageRoads(withPull, undefined, ['pages/cargoOrder/detailNew'])
+    expect(pages['pages/cargoOrder/detailNew']).toEqual(['assets/pageModules.js', 'assets/detail.js', 'assets/order.js', 'assets/pullRefresh.js', 'assets/detail.css', 'assets/order.css', 'assets/pullRefresh.css'])
+    expect(pages['pages/my/my']).toEqual(pageRoads(bundle).pages['pages/my/my'])
+  })
+
   // the script of index.html, run against an address
   async function linksFor(hash: string, table = roadTable(pageRoads(bundle).pages)) {
     document.head.innerHTML = ''
@@ -81,5 +91,87 @@ describe('page preloads', () => {
     expect(out).toMatch(start)
     expect(out.indexOf('<script>')).toBeLessThan(out.indexOf('<link'))
     expect(out).toMatch(/fetch\("\.\/assets\/pageRoads-[\w-]{8}\.json"\)/)
+  })
+})
+
+describe('starting the app from the preload script', () => {
+  const { entry, entryFiles } = pageRoads(bundle)
+  const table = roadTable(pageRoads(bundle).pages)
+
+  // a document that records what is added to its head, and a table request answered by hand
+  function run(hash: string, readyState = 'interactive') {
+    const head: string[] = []
+    const listeners: (() => void)[] = []
+    const doc = {
+      readyState,
+      head: { appendChild: (el: Record<string, string>) => head.push(el.tag === 'script' ? `script ${el.type} ${el.src} crossorigin=${el.crossOrigin}` : `${el.rel} ${el.href}`) },
+      createElement: (tag: string) => ({ tag }),
+      addEventListener: (type: string, fn: () => void) => type === 'DOMContentLoaded' && listeners.push(fn),
+    }
+    let answer: (value: unknown) => void = () => undefined
+    let refuse: (error: unknown) => void = () => undefined
+    const fetch = () => new Promise((resolve, reject) => ((answer = resolve), (refuse = reject)))
+    const code = preloadScript({ entry, entryFiles, tableUrl: './assets/roads.json', appScript: './assets/index.js' })
+    new Function('location', 'document', 'fetch', code)({ hash }, doc, fetch)
+    return {
+      head,
+      started: () => head.filter((line) => line.startsWith('script')).length,
+      read: () => listeners.forEach((fn) => fn()),
+      answer: () => answer({ json: () => Promise.resolve(table) }),
+      refuse: () => refuse(new TypeError('Failed to fetch')),
+    }
+  }
+  const flush = () => new Promise((r) => setTimeout(r))
+
+  it('starts the entry page at once, or once the document has been read', () => {
+    const ready = run('')
+    expect(ready.head.at(-1)).toBe('script module ./assets/index.js crossorigin=')
+    expect(ready.started()).toBe(1)
+    const loading = run('', 'loading')
+    expect(loading.started()).toBe(0)
+    loading.read()
+    expect(loading.started()).toBe(1)
+  })
+
+  it("starts another page after its files are asked for, and also when the table is refused", async () => {
+    const page = run('#/pages/cargoOrder/detailNew?id=7')
+    await flush()
+    expect(page.started()).toBe(0)
+    page.answer()
+    await flush()
+    expect(page.head).toEqual([
+      'modulepreload ./assets/pageModules.js',
+      'modulepreload ./assets/detail.js',
+      'modulepreload ./assets/order.js',
+      'preload ./assets/detail.css',
+      'preload ./assets/order.css',
+      'script module ./assets/index.js crossorigin=',
+    ])
+    const refused = run('#/pages/cargoOrder/detailNew?id=7')
+    refused.refuse()
+    await flush()
+    expect(refused.head).toEqual(['script module ./assets/index.js crossorigin='])
+  })
+
+  it('starts anyway when the table never answers, and not twice when it answers late', async () => {
+    vi.useFakeTimers()
+    try {
+      const page = run('#/pages/my/my')
+      vi.runOnlyPendingTimers()
+      expect(page.started()).toBe(1)
+      page.answer()
+      await vi.runAllTimersAsync()
+      expect(page.started()).toBe(1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it("has the page fetch the first chunk from the start and leaves running it to the script", () => {
+    const hook = entryPagePreload().transformIndexHtml as { handler: (html: string, ctx: { bundle: object }) => string }
+    const out = hook.handler('<html><head><meta charset="UTF-8" /><script type="module" crossorigin src="./assets/index-a1.js"></script></head></html>', { bundle })
+    expect(out).not.toMatch(/<script type="module"/)
+    expect(out).toContain('<link rel="modulepreload" crossorigin href="./assets/index-a1.js">')
+    expect(out).toContain('s.src="./assets/index-a1.js"')
   })
 })
