@@ -1,11 +1,11 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { cityTablePlugin } from './scripts/cities.mjs'
-import { vantPickerRoles } from './scripts/pickerRoles.mjs'
+import { vantAccessibleRoles } from './scripts/vantRoles.mjs'
 import { fileURLToPath, URL } from 'node:url'
 
 export default defineConfig({
-  plugins: [vue(), cityTablePlugin(), vantPickerRoles()],
+  plugins: [vue(), cityTablePlugin(), vantAccessibleRoles()],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
