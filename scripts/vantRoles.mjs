@@ -2,7 +2,9 @@
 // - the picker draws each option as a button and says nothing of which one is chosen, so a screen
 //   reader hears a row of buttons: each column becomes a listbox named by the picker's title, each
 //   option an option that is selected or not;
-// - the number keyboard's delete and collapse keys are bare icons: they get their names.
+// - the number keyboard's delete and collapse keys are bare icons: they get their names;
+// - a popup's overlay that closes it on a tap, and the close marks of popups and of the image
+//   preview, are buttons without a name: they are named "关闭".
 // The build fails when Vant's code no longer has the shape that is rewritten.
 
 const MODULES = [
@@ -30,6 +32,19 @@ const MODULES = [
       ],
     ],
   },
+  {
+    file: /[\\/]vant[\\/]es[\\/]popup[\\/]Popup\.mjs$/,
+    name: 'Popup.mjs',
+    edits: [
+      ['role: props.closeOnClickOverlay ? "button" : void 0,', 'role: props.closeOnClickOverlay ? "button" : void 0,\n          "aria-label": props.closeOnClickOverlay ? "关闭" : void 0,'],
+      ['"role": "button",\n          "tabindex": 0,\n          "name": props.closeIcon,', '"role": "button",\n          "tabindex": 0,\n          "aria-label": "关闭",\n          "name": props.closeIcon,'],
+    ],
+  },
+  {
+    file: /[\\/]vant[\\/]es[\\/]image-preview[\\/]ImagePreview\.mjs$/,
+    name: 'ImagePreview.mjs',
+    edits: [['"role": "button",\n          "name": props.closeIcon,', '"role": "button",\n          "aria-label": "关闭",\n          "name": props.closeIcon,']],
+  },
 ]
 
 function edit(code, edits, file) {
@@ -50,7 +65,7 @@ export function vantRoles(code, id) {
 }
 
 /** The modules that are rewritten, by their path under vant/es. */
-export const VANT_ROLE_MODULES = ['picker/Picker.mjs', 'picker/PickerColumn.mjs', 'number-keyboard/NumberKeyboardKey.mjs']
+export const VANT_ROLE_MODULES = ['picker/Picker.mjs', 'picker/PickerColumn.mjs', 'number-keyboard/NumberKeyboardKey.mjs', 'popup/Popup.mjs', 'image-preview/ImagePreview.mjs']
 
 export function vantAccessibleRoles() {
   return {

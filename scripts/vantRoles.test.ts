@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { NumberKeyboard, Picker } from 'vant'
+import { ImagePreview, NumberKeyboard, Picker, Popup } from 'vant'
 import { VANT_ROLE_MODULES, vantRoles } from './vantRoles.mjs'
 
 const require = createRequire(import.meta.url)
@@ -49,5 +49,14 @@ describe("Vant's controls with roles and names", () => {
     expect(keys.filter((k) => !k.attributes('aria-label')).map((k) => k.text())).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '0'])
     const withText = mount(NumberKeyboard, { props: { show: true, transition: false, extraKey: '.', deleteButtonText: '删' } })
     expect(withText.findAll('[aria-label]')).toEqual([])
+  })
+
+  it('names the close marks and a popup overlay that closes on a tap', () => {
+    const popup = mount(Popup, { props: { show: true, closeable: true, teleport: undefined, transition: 'none' } })
+    expect(popup.findAll('[role="button"]').map((b) => b.attributes('aria-label'))).toEqual(['关闭', '关闭'])
+    const fixed = mount(Popup, { props: { show: true, closeOnClickOverlay: false, teleport: undefined } })
+    expect(fixed.findAll('[role="button"]')).toEqual([])
+    const preview = mount(ImagePreview, { props: { show: true, closeable: true, images: ['a.png'], teleport: undefined } })
+    expect(preview.findAll('[role="button"]').filter((b) => b.classes().some((c) => c.includes('close-icon'))).map((b) => b.attributes('aria-label'))).toEqual(['关闭'])
   })
 })
