@@ -4,10 +4,11 @@
 // Run through `npm run bench`, which builds first. It never downloads a browser.
 import { spawn } from 'node:child_process'
 import { accessSync, constants, readFileSync } from 'node:fs'
-import { delimiter, join } from 'node:path'
+import { delimiter, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, devices } from 'playwright-core'
 import { figureLine, heapLine, lighthouseLine, lighthouseSummary, median, ms, spread } from './benchReport.mjs'
+import { UNUSED_CSS_BUDGET, checkBuild } from './size-check.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const port = Number(process.env.BENCH_PORT) || 4280
@@ -303,6 +304,9 @@ async function lighthouseRuns() {
 }
 
 async function main() {
+  // the build the preview serves (vite.config.ts names its folder the same way)
+  const { unused } = checkBuild(resolve(root, process.env.BUILD_OUT_DIR || 'dist'))
+  console.log(`entry page critical CSS that its first paint cannot use: ${unused} bytes; aim ${UNUSED_CSS_BUDGET}: ${unused <= UNUSED_CSS_BUDGET ? 'met' : 'MISSED'}`)
   const server = await startPreview()
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS })
   try {
