@@ -4,7 +4,8 @@
 //   option an option that is selected or not;
 // - the number keyboard's delete and collapse keys are bare icons: they get their names;
 // - a popup's overlay that closes it on a tap, and the close marks of popups and of the image
-//   preview, are buttons without a name: they are named "关闭".
+//   preview, are buttons without a name: they are named "关闭";
+// - the stars of a rating are radios without a name: each is named by its score ("3星").
 // The build fails when Vant's code no longer has the shape that is rewritten.
 
 const MODULES = [
@@ -45,6 +46,11 @@ const MODULES = [
     name: 'ImagePreview.mjs',
     edits: [['"role": "button",\n          "name": props.closeIcon,', '"role": "button",\n          "aria-label": "关闭",\n          "name": props.closeIcon,']],
   },
+  {
+    file: /[\\/]vant[\\/]es[\\/]rate[\\/]Rate\.mjs$/,
+    name: 'Rate.mjs',
+    edits: [['"aria-posinset": score,', '"aria-posinset": score,\n        "aria-label": `${score}星`,']],
+  },
 ]
 
 function edit(code, edits, file) {
@@ -65,7 +71,7 @@ export function vantRoles(code, id) {
 }
 
 /** The modules that are rewritten, by their path under vant/es. */
-export const VANT_ROLE_MODULES = ['picker/Picker.mjs', 'picker/PickerColumn.mjs', 'number-keyboard/NumberKeyboardKey.mjs', 'popup/Popup.mjs', 'image-preview/ImagePreview.mjs']
+export const VANT_ROLE_MODULES = ['picker/Picker.mjs', 'picker/PickerColumn.mjs', 'number-keyboard/NumberKeyboardKey.mjs', 'popup/Popup.mjs', 'image-preview/ImagePreview.mjs', 'rate/Rate.mjs']
 
 export function vantAccessibleRoles() {
   return {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { ImagePreview, NumberKeyboard, Picker, Popup } from 'vant'
+import { ImagePreview, NumberKeyboard, Picker, Popup, Rate } from 'vant'
 import { VANT_ROLE_MODULES, vantRoles } from './vantRoles.mjs'
 
 const require = createRequire(import.meta.url)
@@ -58,5 +58,14 @@ describe("Vant's controls with roles and names", () => {
     expect(fixed.findAll('[role="button"]')).toEqual([])
     const preview = mount(ImagePreview, { props: { show: true, closeable: true, images: ['a.png'], teleport: undefined } })
     expect(preview.findAll('[role="button"]').filter((b) => b.classes().some((c) => c.includes('close-icon'))).map((b) => b.attributes('aria-label'))).toEqual(['关闭'])
+  })
+
+  it('names the stars of a rating by their score', () => {
+    const rate = mount(Rate, { props: { modelValue: 2, count: 3 } })
+    expect(rate.findAll('[role="radio"]').map((r) => [r.attributes('aria-label'), r.attributes('aria-checked')])).toEqual([
+      ['1星', 'true'],
+      ['2星', 'true'],
+      ['3星', 'false'],
+    ])
   })
 })
