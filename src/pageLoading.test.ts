@@ -13,7 +13,7 @@ vi.mock('./pageModules', () => ({
 const pull = vi.hoisted(() => ({ loaded: 0 }))
 vi.mock('./platform/view/pullRefresh', () => {
   pull.loaded++
-  return { default: defineComponent({ name: 'Pull', render: () => null }) }
+  return { default: { name: 'Pull', render: () => null } }
 })
 
 import { ENTRY_PAGE_FILE, loadPage } from './pageLoading'
