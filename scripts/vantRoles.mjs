@@ -5,7 +5,9 @@
 // - the number keyboard's delete and collapse keys are bare icons: they get their names;
 // - a popup's overlay that closes it on a tap, and the close marks of popups and of the image
 //   preview, are buttons without a name: they are named "关闭";
-// - the stars of a rating are radios without a name: each is named by its score ("3星").
+// - the stars of a rating are radios without a name: each is named by its score ("3星");
+// - the list calls itself a feed, which may hold articles only, yet its retry text is a button:
+//   the list drops the feed role.
 // The build fails when Vant's code no longer has the shape that is rewritten.
 
 const MODULES = [
@@ -51,6 +53,11 @@ const MODULES = [
     name: 'Rate.mjs',
     edits: [['"aria-posinset": score,', '"aria-posinset": score,\n        "aria-label": `${score}星`,']],
   },
+  {
+    file: /[\\/]vant[\\/]es[\\/]list[\\/]List\.mjs$/,
+    name: 'List.mjs',
+    edits: [['"role": "feed",\n', '']],
+  },
 ]
 
 function edit(code, edits, file) {
@@ -71,7 +78,7 @@ export function vantRoles(code, id) {
 }
 
 /** The modules that are rewritten, by their path under vant/es. */
-export const VANT_ROLE_MODULES = ['picker/Picker.mjs', 'picker/PickerColumn.mjs', 'number-keyboard/NumberKeyboardKey.mjs', 'popup/Popup.mjs', 'image-preview/ImagePreview.mjs', 'rate/Rate.mjs']
+export const VANT_ROLE_MODULES = ['picker/Picker.mjs', 'picker/PickerColumn.mjs', 'number-keyboard/NumberKeyboardKey.mjs', 'popup/Popup.mjs', 'image-preview/ImagePreview.mjs', 'rate/Rate.mjs', 'list/List.mjs']
 
 export function vantAccessibleRoles() {
   return {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { ImagePreview, NumberKeyboard, Picker, Popup, Rate } from 'vant'
+import { ImagePreview, List, NumberKeyboard, Picker, Popup, Rate } from 'vant'
 import { VANT_ROLE_MODULES, vantRoles } from './vantRoles.mjs'
 
 const require = createRequire(import.meta.url)
@@ -67,5 +67,11 @@ describe("Vant's controls with roles and names", () => {
       ['2星', 'true'],
       ['3星', 'false'],
     ])
+  })
+
+  it('a list whose retry text is a button is no feed', () => {
+    const list = mount(List, { props: { error: true, errorText: '加载更多', immediateCheck: false }, slots: { default: () => '行' } })
+    expect(list.find('[role="button"]').text()).toBe('加载更多')
+    expect(list.findAll('[role="feed"]')).toEqual([])
   })
 })
