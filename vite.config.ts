@@ -4,6 +4,9 @@ import { fileURLToPath, URL } from 'node:url'
 import { mockServer } from './mock/plugin.ts'
 import { cityTablePlugin } from './scripts/cities.mjs'
 import { entryPagePreload } from './scripts/entryPreload.mjs'
+import { vantIconFont } from './scripts/iconFont.mjs'
+import { vantAccessibleRoles } from './scripts/vantRoles.mjs'
+import { routes } from './src/routes.ts'
 
 const port = Number(process.env.PORT) || 5173
 // several builds can run side by side (parallel test runs) when each names its own folder
@@ -14,7 +17,9 @@ export default defineConfig({
   // every component is written with setup functions (ours and Vant's): the options API code of Vue
   // stays out of the first chunk
   define: { __VUE_OPTIONS_API__: 'false' },
-  plugins: [vue(), mockServer(), cityTablePlugin(), entryPagePreload()],
+  plugins: [vantIconFont(), vantAccessibleRoles(), vue(), mockServer(), cityTablePlugin(), entryPagePreload({ pullDownPages: routes.filter((r) => r.style.enablePullDownRefresh).map((r) => r.path.slice(1)) })],
+  // Vant is pre-bundled for the development server: the roles of its controls go into that bundle too
+  optimizeDeps: { rolldownOptions: { plugins: [vantAccessibleRoles()] } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port, strictPort: true },
   preview: { host: '127.0.0.1', port, strictPort: true },

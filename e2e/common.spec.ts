@@ -131,7 +131,9 @@ test('the web view opens an https address in a sandboxed frame and refuses a jav
   await expect(page.frameLocator('iframe.webview-frame').getByText('航运资讯')).toBeVisible()
   // a tile of the information tab opens it relative to its own page, with the address unencoded
   await open(page, 'pages/index/index')
-  await page.evaluate(() => window.__harlune?.bench.navigateTo('../webview/webview?url=https://news.example.com/b?id=2&from=tile'))
+  // the demo hooks load a while after the first page has drawn
+  await page.waitForFunction(() => Boolean(window.__harlune?.bench))
+  await page.evaluate(() => window.__harlune!.bench.navigateTo('../webview/webview?url=https://news.example.com/b?id=2&from=tile'))
   await expect(shownPage(page).locator('iframe.webview-frame')).toHaveAttribute('src', 'https://news.example.com/b?id=2&from=tile')
   await open(page, `pages/webview/webview?url=${encodeURIComponent('javascript:alert(1)')}`)
   await expect(shownPage(page).getByRole('alert')).toHaveText('无法打开该地址')

@@ -293,6 +293,32 @@ test('when the table of the other pages fails to load, the page asked for offers
   await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/cargoOrder/list')
 })
 
+test("a page opened by its address preloads its own code, none of the entry page's, and every preload is used", async ({ page }) => {
+  const asked: string[] = []
+  const warnings: string[] = []
+  page.on('request', (req) => asked.push(new URL(req.url()).pathname))
+  page.on('console', (message) => {
+    if (/preload/i.test(message.text())) warnings.push(message.text())
+  })
+  await loggedInAs(page, DEMO_CARGO_OWNER)
+  await openApp(page, '/#/pages/cargoOrder/detailNew?id=2007')
+  await expect(shownPage(page).getByTestId('order-state')).toBeVisible()
+  const detailChunk = await page.locator('link[rel="modulepreload"][href*="/detailNew-"]').getAttribute('href')
+  expect(detailChunk).toBeTruthy()
+  expect(asked.filter((path) => /\/releaseCargo-/.test(path))).toEqual([])
+  // the page's chunk is asked for once, by its preload, before its data
+  const chunkAt = asked.findIndex((path) => path.endsWith(String(detailChunk).replace(/^\./, '')))
+  expect(asked.filter((path) => path.endsWith(String(detailChunk).replace(/^\./, '')))).toHaveLength(1)
+  const dataAt = asked.findIndex((path) => path.includes('/order/sub/'))
+  expect(chunkAt).toBeLessThan(dataAt)
+  // it does not wait for the app's start-up requests, and the data not for the region table
+  expect(chunkAt).toBeLessThan(asked.findIndex((path) => path.includes('/system/app/check/new')))
+  expect(asked.slice(0, dataAt).filter((path) => /\/region-[^/]*\.js$/.test(path))).toEqual([])
+  // Chromium says so a few seconds after the start when a preload went unused
+  await page.waitForTimeout(3500)
+  expect(warnings).toEqual([])
+})
+
 test.describe('going back from a page opened by its address, with nothing below', () => {
   test('a withdrawn invoice application leaves for the home tab', async ({ page }) => {
     await loggedInAs(page, DEMO_CARGO_OWNER)

@@ -1,11 +1,14 @@
-// Benchmark of the production build in Chromium: start-up to the entry page, opening pages, the JS
-// heap after many push/back cycles, a hall's next page and the newer cargo detail's first render.
-// Run through `npm run bench`, which builds first.
+// Benchmark of the production build in Debian's Chromium: start-up to the entry page, pages opened
+// by their address beside it (as a ratio), opening pages, the JS heap over many push/back cycles, a
+// hall's next page, the city chooser, and Lighthouse's mobile scores of four pages.
+// Run through `npm run bench`, which builds first. It never downloads a browser.
 import { spawn } from 'node:child_process'
 import { accessSync, constants, readFileSync } from 'node:fs'
-import { delimiter, join } from 'node:path'
+import { delimiter, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, devices } from 'playwright-core'
+import { figureLine, heapLine, lighthouseLine, lighthouseSummary, median, ms, spread } from './benchReport.mjs'
+import { UNUSED_CSS_BUDGET, checkBuild } from './size-check.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const port = Number(process.env.BENCH_PORT) || 4280
@@ -13,9 +16,12 @@ const base = `http://127.0.0.1:${port}/`
 const ENTRY = 'pages/releaseCargo/releaseCargo'
 const COLD_STARTS = 5
 const PAGES = 50
-const CYCLES = 200
+const HEAP_WARMUP = 200
+const HEAP_READINGS = [HEAP_WARMUP, HEAP_WARMUP + 200, HEAP_WARMUP + 500, HEAP_WARMUP + 1000]
+const HEAP_AIM = 0.5 * 1024 * 1024
 const HALL_RUNS = 7
 const DETAIL_RUNS = 5
+const RATIO_AIM = { ratio: 1.2 }
 const AUTH_KEY = 'qz_ship_authData'
 const CARGO_OWNER = { token: 'demo-token-cargo', user_type: 2, is_auth: 1, has_agree: 1 }
 const DETAIL_ADDRESS = 'pages/cargoOrder/detailNew?id=2007'
@@ -43,14 +49,6 @@ function stackPages() {
   if (pages.length < PAGES) throw new Error(`found only ${pages.length} pages in src/routes.ts`)
   return pages.slice(0, PAGES)
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = sorted.length >> 1
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
-const ms = (value) => `${value.toFixed(1)} ms`
-const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`
 
 async function startPreview() {
   const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
@@ -86,6 +84,7 @@ async function coldStart(browser, cpuRate = 1) {
   }, ENTRY)
   await page.goto(base)
   await page.waitForFunction(() => window.__benchFirstRender)
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 5000 }).catch(() => undefined)
   const result = await page.evaluate(() => ({
     ...window.__benchFirstRender,
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
@@ -196,6 +195,8 @@ async function chooserOpen(browser, cpuRate) {
   await page.addInitScript(() => (window.__harluneLocation = 'refused'))
   await page.goto(`${base}#/pages/releaseCargo/releaseCargo`)
   await page.locator('section.page-frame').filter({ visible: true }).locator('.tab-bar').waitFor()
+  // the demo hooks (and the page table with them) load once the first page has drawn
+  await page.waitForFunction(() => window.__harlune)
   const time = await page.evaluate(async () => {
     const drawn = new Promise((resolve) => {
       const observer = new MutationObserver(() => {
@@ -248,7 +249,7 @@ async function chooserKeystroke(browser, cpuRate) {
 async function runs(count, measure) {
   const times = []
   for (let i = 0; i < count; i++) times.push(await measure())
-  return `median ${ms(median(times))} (${ms(Math.min(...times))} to ${ms(Math.max(...times))}, ${count} runs)`
+  return times
 }
 
 async function heapUsed(cdp) {
@@ -256,12 +257,58 @@ async function heapUsed(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize
 }
 
+const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+
+/** The pages Lighthouse audits: the entry page as a first-time guest, the others logged in. */
+const LIGHTHOUSE_PAGES = [
+  ['entry page', '', false],
+  ['order list', '#/pages/cargoOrder/list', true],
+  ['newer cargo detail', `#/${DETAIL_ADDRESS}`, true],
+  ['personal centre', '#/pages/my/my', true],
+]
+
+/**
+ * Lighthouse's default mobile audit (simulated slow 4G, CPU 4x slower) of each page, in a Chromium
+ * of its own. Storage is set up here instead of by Lighthouse (which would wipe the login record);
+ * the browser cache is emptied before each run, as Lighthouse does.
+ */
+async function lighthouseRuns() {
+  const { default: lighthouse } = await import('lighthouse')
+  const { launch } = await import('chrome-launcher')
+  const chrome = await launch({ chromePath: chromiumPath(), chromeFlags: ['--headless=new', '--no-sandbox', ...BROWSER_ARGS] })
+  const cdpBrowser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`)
+  try {
+    for (const [name, hash, loggedIn] of LIGHTHOUSE_PAGES) {
+      const setup = await cdpBrowser.contexts()[0].newPage()
+      await setup.goto(base)
+      await setup.evaluate(([key, value]) => {
+        localStorage.clear()
+        if (value) localStorage.setItem(key, value)
+      }, [AUTH_KEY, loggedIn ? JSON.stringify(CARGO_OWNER) : ''])
+      const cdp = await setup.context().newCDPSession(setup)
+      await cdp.send('Network.clearBrowserCache')
+      await setup.close()
+      const result = await lighthouse(`${base}${hash}`, {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance', 'accessibility'],
+        disableStorageReset: true,
+      })
+      console.log(lighthouseLine(name, lighthouseSummary(result.lhr)))
+    }
+  } finally {
+    await cdpBrowser.close().catch(() => undefined)
+    await chrome.kill()
+  }
+}
+
 async function main() {
+  // the build the preview serves (vite.config.ts names its folder the same way)
+  const { unused } = checkBuild(resolve(root, process.env.BUILD_OUT_DIR || 'dist'))
+  console.log(`entry page critical CSS that its first paint cannot use: ${unused} bytes; aim ${UNUSED_CSS_BUDGET}: ${unused <= UNUSED_CSS_BUDGET ? 'met' : 'MISSED'}`)
   const server = await startPreview()
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  })
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS })
   try {
     const starts = []
     for (let i = 0; i < COLD_STARTS; i++) starts.push(await coldStart(browser))
@@ -269,7 +316,16 @@ async function main() {
       ` (mounted ${ms(median(starts.map((s) => s.mounted)))}, first contentful paint ${ms(median(starts.map((s) => s.fcp ?? NaN)))})`)
     const slowStarts = []
     for (let i = 0; i < COLD_STARTS; i++) slowStarts.push(await coldStart(browser, 4))
-    console.log(`entry page first render, CPU 4x slower (median of ${COLD_STARTS} cold starts): ${ms(median(slowStarts.map((s) => s.frame)))}`)
+    const entrySlow = median(slowStarts.map((s) => s.frame))
+    console.log(`entry page first render, CPU 4x slower (median of ${COLD_STARTS} cold starts): ${ms(entrySlow)}`)
+
+    console.log(figureLine("newer detail opened by its address, navigation start to its head, CPU 4x slower", await runs(DETAIL_RUNS, () => detailColdStart(browser, 4)), entrySlow, RATIO_AIM))
+    console.log(figureLine('personal centre opened by its address, navigation start to its filled user card, CPU 4x slower', await runs(DETAIL_RUNS, () => personalCentre(browser, 4)), entrySlow, RATIO_AIM))
+    console.log(figureLine('city chooser opened from the publishing tab until its list is drawn, CPU 4x slower', await runs(5, () => chooserOpen(browser, 4)), entrySlow, { ms: 300 }))
+    console.log(figureLine('ship hall, next page drawn after scrolling to the end, CPU 4x slower', await runs(HALL_RUNS, () => hallNextPage(browser, 4)), entrySlow, { ms: 100 }))
+    console.log(`ship hall, next page drawn after scrolling to the end: ${spread(await runs(HALL_RUNS, () => hallNextPage(browser, 1)))}`)
+    console.log(`cargo order list to the newer detail's head, CPU 4x slower: ${spread(await runs(DETAIL_RUNS, () => detailFromList(browser, 4)))}`)
+    console.log(`city chooser, one search keystroke until its hits are drawn, CPU 4x slower: ${spread(await runs(7, () => chooserKeystroke(browser, 4)))}`)
 
     const context = await browser.newContext({ ...devices['iPhone 13'], locale: 'zh-CN' })
     const page = await context.newPage()
@@ -291,30 +347,25 @@ async function main() {
     console.log(`navigateTo to the show hook (median over ${pages.length} pages): ${ms(median(times))} (slowest ${ms(Math.max(...times))})`)
 
     const cdp = await context.newCDPSession(page)
-    const before = await heapUsed(cdp)
-    await page.evaluate(
-      async ({ urls, cycles }) => {
-        for (let i = 0; i < cycles; i++) {
-          await window.__harlune.bench.navigateTo(`${urls[i % urls.length]}?id=${i + 1}`)
-          await window.__harlune.bench.navigateBack()
-        }
-      },
-      { urls: pages, cycles: CYCLES },
-    )
-    const after = await heapUsed(cdp)
-    const growth = after - before
-    console.log(`JS heap: ${mb(before)} before, ${mb(after)} after ${CYCLES} push/back cycles (${growth >= 0 ? '+' : ''}${mb(growth)})`)
+    const readings = [{ cycles: 0, bytes: await heapUsed(cdp) }]
+    let done = 0
+    for (const upTo of HEAP_READINGS) {
+      await page.evaluate(
+        async ({ urls, from, to }) => {
+          for (let i = from; i < to; i++) {
+            await window.__harlune.bench.navigateTo(`${urls[i % urls.length]}?id=${i + 1}`)
+            await window.__harlune.bench.navigateBack()
+          }
+        },
+        { urls: pages, from: done, to: upTo },
+      )
+      done = upTo
+      readings.push({ cycles: upTo, bytes: await heapUsed(cdp) })
+    }
+    console.log(heapLine(readings, HEAP_AIM))
     await context.close()
 
-    for (const rate of [1, 4]) {
-      const slowed = rate > 1 ? `, CPU ${rate}x slower` : ''
-      console.log(`ship hall, next page drawn after scrolling to the end${slowed}: ${await runs(HALL_RUNS, () => hallNextPage(browser, rate))}`)
-    }
-    console.log(`cargo order list to the newer detail's head, CPU 4x slower: ${await runs(DETAIL_RUNS, () => detailFromList(browser, 4))}`)
-    console.log(`newer detail opened by its address, navigation start to its head, CPU 4x slower: ${await runs(DETAIL_RUNS, () => detailColdStart(browser, 4))}`)
-    console.log(`personal centre opened by its address, navigation start to its filled user card, CPU 4x slower: ${await runs(DETAIL_RUNS, () => personalCentre(browser, 4))}`)
-    console.log(`city chooser opened from the publishing tab until its list is drawn, CPU 4x slower: ${await runs(5, () => chooserOpen(browser, 4))}`)
-    console.log(`city chooser, one search keystroke until its hits are drawn, CPU 4x slower: ${await runs(7, () => chooserKeystroke(browser, 4))}`)
+    await lighthouseRuns()
   } finally {
     await browser.close()
     try {
@@ -325,7 +376,9 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error)
-  process.exit(1)
-})
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  main().catch((error) => {
+    console.error(error)
+    process.exit(1)
+  })
+}

@@ -7,6 +7,17 @@ import { gzipSync } from 'node:zlib'
 
 export const ENTRY_PAGE_SOURCE = 'src/pages/releaseCargo/releaseCargo.vue'
 export const BUDGET = { js: 110_000, css: 30_000 }
+/** Bytes of the critical CSS that the first paint cannot use: inline fonts and the icon set's glyph rules. */
+export const UNUSED_CSS_BUDGET = 0
+
+// what a first paint never uses: a font inlined as a data address (fetched with the style whether
+// or not any text uses it), and the glyph rules of the whole icon set
+const UNUSED_CSS = [/@font-face\s*{[^}]*url\(\s*["']?data:[^}]*}/g, /\.van-icon-[\w-]+:before\s*{\s*content:[^}]*}/g]
+
+/** The parts of a style sheet that a first paint does not use, in bytes. */
+export function unusedCss(css) {
+  return UNUSED_CSS.reduce((total, pattern) => total + [...css.matchAll(pattern)].reduce((sum, m) => sum + m[0].length, 0), 0)
+}
 
 /** The JS and CSS files of the given manifest entries and of everything they import statically. */
 export function filesToLoad(manifest, entryKeys) {
@@ -40,7 +51,14 @@ export function checkBuild(distDir) {
   const sum = (list) => list.reduce((total, file) => total + gzipSize(join(distDir, file)), 0)
   const sizes = { js: sum(files.js), css: sum(files.css) }
   const over = Object.keys(BUDGET).filter((kind) => sizes[kind] > BUDGET[kind])
-  return { files, sizes, over }
+  const unused = files.css.reduce((total, file) => total + unusedCss(readFileSync(join(distDir, file), 'utf8')), 0)
+  if (unused > UNUSED_CSS_BUDGET) over.push('unused css')
+  // a font inlined into any page's style is fetched before that page paints: fonts are files
+  const inlineFonts = Object.values(manifest)
+    .flatMap((chunk) => chunk.css ?? [])
+    .filter((file, i, all) => all.indexOf(file) === i && /@font-face\s*{[^}]*url\(\s*["']?data:/.test(readFileSync(join(distDir, file), 'utf8')))
+  if (inlineFonts.length) over.push('inline fonts')
+  return { files, sizes, unused, inlineFonts, over }
 }
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`
@@ -55,11 +73,13 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   // the build folder can be named (BUILD_OUT_DIR), as for vite build
   const dist = process.env.BUILD_OUT_DIR ? resolve(process.env.BUILD_OUT_DIR) : fileURLToPath(new URL('../dist/', import.meta.url))
   try {
-    const { files, sizes, over } = checkBuild(dist)
+    const { files, sizes, unused, inlineFonts, over } = checkBuild(dist)
     for (const kind of ['js', 'css']) {
       console.log(`entry page ${kind.toUpperCase()}: ${kB(sizes[kind])} gzip (budget ${kB(BUDGET[kind])}) in ${files[kind].length} files`)
       for (const file of files[kind]) console.log(`  ${file}  ${kB(gzipSize(join(dist, file)))}`)
     }
+    console.log(`entry page critical CSS that its first paint cannot use (inline fonts, icon glyph rules): ${unused} bytes (budget ${UNUSED_CSS_BUDGET})`)
+    console.log(`styles with an inline font: ${inlineFonts.length ? inlineFonts.join(', ') : 'none'}`)
     const cityTable = cityTableChunk(JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')))
     if (cityTable) console.log(`city table chunk: ${kB(gzipSize(join(dist, cityTable)))} gzip  ${cityTable}`)
     if (over.length) {

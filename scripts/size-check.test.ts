@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 // @ts-expect-error a plain script without type declarations
-import { BUDGET, checkBuild, ENTRY_PAGE_SOURCE, filesToLoad } from './size-check.mjs'
+import { BUDGET, checkBuild, ENTRY_PAGE_SOURCE, filesToLoad, unusedCss } from './size-check.mjs'
 
 const manifest = {
   'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_vendor.js'], dynamicImports: [ENTRY_PAGE_SOURCE, 'src/pages/my/my.vue'], css: ['assets/index.css'] },
@@ -41,5 +41,29 @@ describe('size check', () => {
       for (const file of [chunk.file, ...('css' in chunk ? chunk.css : [])]) writeFileSync(join(dir, file), randomBytes(big[file] ?? 100))
     }
     expect(checkBuild(dir).over).toEqual(over)
+  })
+
+  const font = '@font-face{font-family:x;src:url(data:font/woff2;base64,AAAA)}'
+  const glyph = '.van-icon-star:before{content:"\\e6a1"}'
+  it.each([
+    ['an inline font', `.a{color:red}${font}`, font.length],
+    ['icon glyph rules', `${glyph}.van-icon{font-size:inherit}${glyph}`, 2 * glyph.length],
+    ['a font of its own and plain rules', '@font-face{font-family:x;src:url(./x.woff2)}.b{margin:0}', 0],
+  ])('counts %s as critical CSS that a first paint cannot use', (_name, css, bytes) => {
+    expect(unusedCss(css)).toBe(bytes)
+  })
+
+  it('fails a build whose critical CSS carries an inline font', () => {
+    dir = mkdtempSync(join(tmpdir(), 'size-'))
+    mkdirSync(join(dir, '.vite'))
+    mkdirSync(join(dir, 'assets'))
+    writeFileSync(join(dir, '.vite/manifest.json'), JSON.stringify(manifest))
+    for (const chunk of Object.values(manifest)) for (const file of [chunk.file, ...('css' in chunk ? chunk.css : [])]) writeFileSync(join(dir, file), '.x{}')
+    writeFileSync(join(dir, 'assets/shell.css'), '@font-face{font-family:vant-icon;src:url(data:font/woff2;base64,AAAA)}')
+    expect(checkBuild(dir).over).toEqual(['unused css', 'inline fonts'])
+    // a lazily loaded page's style counts for inline fonts too
+    writeFileSync(join(dir, 'assets/shell.css'), '.x{}')
+    writeFileSync(join(dir, 'assets/my.css'), '@font-face{font-family:vant-icon;src:url(data:font/woff2;base64,AAAA)}')
+    expect(checkBuild(dir)).toMatchObject({ over: ['inline fonts'], inlineFonts: ['assets/my.css'] })
   })
 })

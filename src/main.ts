@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { startClient } from './startup'
+import { afterFirstPage, startClient } from './startup'
 import { isReported } from './utils/http'
 import * as filters from './utils/filters'
 import { getRole, getToken, getUserData } from './utils/util'
@@ -24,11 +24,13 @@ app.config.globalProperties.shipApi = { getToken, getRole, getUserData }
 for (const [name, fn] of Object.entries(filters)) app.config.globalProperties[name] = fn
 app.mount('#app')
 
-// the demo hooks load on their own, and not at all in a build against a real API host
-if (demoHooksWanted(import.meta.env.MODE, import.meta.env.VITE_REQ_API_HOST)) void import('./platform/demoHooks').then((hooks) => hooks.exposeDemoHooks())
-void startClient(ENTRY_PAGE).then(() => {
+void startClient(ENTRY_PAGE).then(() =>
   // failures are shown through the overlay kit: have it ready before the first one; and the table
-  // of the other pages, before the first tap opens one
-  overlayKit().catch(() => undefined)
-  pageTable().catch(() => undefined)
-})
+  // of the other pages, before the first tap opens one; both once the first page has drawn
+  afterFirstPage(() => {
+    overlayKit().catch(() => undefined)
+    pageTable().catch(() => undefined)
+    // the demo hooks load on their own, and not at all in a build against a real API host
+    if (demoHooksWanted(import.meta.env.MODE, import.meta.env.VITE_REQ_API_HOST)) void import('./platform/demoHooks').then((hooks) => hooks.exposeDemoHooks())
+  }),
+)

@@ -2,6 +2,8 @@
 // the table of every other page comes in a chunk of its own (loaded right after start), so the
 // first chunk does not grow with each page that is built.
 import type { Component } from 'vue'
+import { findRoute } from './routes'
+import { pullRefreshModule } from './platform/view/pullRefreshLoad'
 
 export const ENTRY_PAGE_FILE = './pages/releaseCargo/releaseCargo.vue'
 const entryPage = import.meta.glob<{ default: Component }>('./pages/releaseCargo/releaseCargo.vue')
@@ -21,6 +23,8 @@ export function pageTable(): Promise<PageTable> {
 /** A page's component, or undefined when there is no page file for it; rejects when its code cannot be loaded. */
 export async function loadPage(path: string): Promise<Component | undefined> {
   const clean = path.replace(/^\/+/, '')
+  // the frame draws a pull-down page's body inside the control: load both side by side
+  if (findRoute(clean)?.style.enablePullDownRefresh) pullRefreshModule().catch(() => undefined)
   const entry = entryPage[`./${clean}.vue`]
   if (entry) return (await entry()).default
   const load = (await pageTable()).pageLoader(clean)

@@ -126,3 +126,15 @@ describe('the home tab that going back from a lone page opens', () => {
     expect(homeTab()).toBe(home)
   })
 })
+
+describe('after the first page', () => {
+  it('runs the task only after a painted frame and the settling time, once', async () => {
+    const { afterFirstPage, SETTLE_MS } = await import('./startup')
+    const task = vi.fn()
+    afterFirstPage(task)
+    await vi.advanceTimersByTimeAsync(SETTLE_MS - 50)
+    expect(task).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(SETTLE_MS + 100)
+    expect(task).toHaveBeenCalledTimes(1)
+  })
+})

@@ -79,3 +79,19 @@ export function startClient(entryUrl: string): Promise<void> {
   startAppLifecycle()
   return startRouter(entryUrl)
 }
+
+/** Time the first page gets for its own requests and drawing before the app loads what it may need later. */
+export const SETTLE_MS = 1000
+
+/**
+ * Runs `task` a while after the first page's first paint, when the main thread is idle: what the
+ * first page does not draw (the overlay kit, the table of the other pages) stays off its road.
+ * Both load on demand as well, so an early tap or toast only waits for them.
+ */
+export function afterFirstPage(task: () => void): void {
+  const idle = (run: () => void) => (typeof requestIdleCallback === 'function' ? void requestIdleCallback(run, { timeout: SETTLE_MS }) : void setTimeout(run, 0))
+  const later = () => setTimeout(() => idle(task), SETTLE_MS)
+  // a frame's callbacks run before its paint; a task queued from one runs after it
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(later, 0))
+  else later()
+}

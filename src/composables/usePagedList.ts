@@ -5,6 +5,7 @@ import { computed, defineComponent, getCurrentInstance, h, inject, ref, shallowR
 import { List, Loading } from 'vant'
 import 'vant/es/list/style/index'
 import 'vant/es/loading/style/index'
+import './pagedList.css'
 import { PAGE_KEY, onPullDownRefresh, onReachBottom, onShow } from '@/platform/lifecycle'
 import { setRefreshing } from '@/platform/router'
 import { isLastPage, type PagedResult } from '@/records'
@@ -148,6 +149,7 @@ export const PagedListView = defineComponent({
       return h(
         List,
         {
+          class: 'paged-list',
           loading: status === 'loading',
           finished: status === 'noMore',
           finishedText: props.footer ? list.endText : '',

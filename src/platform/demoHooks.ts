@@ -31,6 +31,8 @@ async function timedNavigateTo(url: string): Promise<number> {
         stop()
         const once = () => {
           page.hooks.show.delete(once)
+          // only the latest mark is kept: a long run would otherwise fill the timeline
+          performance.clearMarks(PAGE_SHOWN_MARK)
           performance.mark(PAGE_SHOWN_MARK)
           resolve()
         }

@@ -1,19 +1,41 @@
-// The region table for the order pages, loaded once after the page's first frame: it is large,
-// and only the dock and city names need it.
-import { shallowRef, type ShallowRef } from 'vue'
+// The region table for the order pages. It is large and only names places, so it loads on its
+// first use, after the frame that asked for it: the page's own requests go out first.
+import { customRef, shallowRef, type Ref } from 'vue'
 import type { RegionNames } from './orderView'
 
 const names = shallowRef<RegionNames>()
 let loading: Promise<void> | undefined
 
-export function useRegionNames(): ShallowRef<RegionNames | undefined> {
-  loading ??= import('@/utils/region').then(
-    (m) => void (names.value = m),
-    (error) => {
-      // a later page may try again
-      loading = undefined
-      console.error('region table failed to load', error)
+function afterFrame(run: () => void): void {
+  // a frame's callbacks run before its paint; a task queued from one runs after it
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0))
+  else setTimeout(run, 0)
+}
+
+function load(): void {
+  loading ??= new Promise<void>((done) => afterFrame(done))
+    .then(() => import('@/utils/region'))
+    .then(
+      (m) => void (names.value = m),
+      (error: unknown) => {
+        // a later read may try again
+        loading = undefined
+        console.error('region table failed to load', error)
+      },
+    )
+}
+
+/** The lookups, undefined until the table is in; reading the value the first time loads it. */
+export function useRegionNames(): Readonly<Ref<RegionNames | undefined>> {
+  return customRef<RegionNames | undefined>((track) => ({
+    get() {
+      track()
+      const value = names.value
+      if (!value) load()
+      return value
     },
-  )
-  return names
+    set() {
+      // read only
+    },
+  }))
 }

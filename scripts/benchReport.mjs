@@ -1,0 +1,63 @@
+// How the benchmark reads and prints its figures: kept apart from the browser work so it can be tested.
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = sorted.length >> 1
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+export const ms = (value) => `${value.toFixed(1)} ms`
+export const mb = (bytes) => `${bytes >= 0 ? '+' : ''}${(bytes / 1024 / 1024).toFixed(2)} MB`
+
+/** Median and spread of a series of times. */
+export function spread(times) {
+  return `median ${ms(median(times))} (${ms(Math.min(...times))} to ${ms(Math.max(...times))}, ${times.length} runs)`
+}
+
+/**
+ * One figure beside the entry page's own from the same run: `aim` is either a ratio to the entry
+ * page ({ ratio: 1.2 }) or a time in ms ({ ms: 300 }).
+ */
+export function figureLine(name, times, entryMs, aim) {
+  const value = median(times)
+  const ratio = value / entryMs
+  const met = aim.ratio !== undefined ? ratio <= aim.ratio : value <= aim.ms
+  const wanted = aim.ratio !== undefined ? `≤ ${aim.ratio}× the entry page` : `≤ ${aim.ms} ms`
+  return `${name}: ${spread(times)}; entry page ${ms(entryMs)}, ratio ${ratio.toFixed(2)}×; aim ${wanted}: ${met ? 'met' : 'MISSED'}`
+}
+
+/**
+ * Heap readings (bytes, after a forced collection) at cycle counts. The first two frame the warm-up
+ * (the engine compiles and optimises the pages' code on their first visits); the growth is read
+ * from the end of the warm-up.
+ */
+export function heapLine(readings, aimBytes) {
+  const [before, start, ...rest] = readings
+  const steps = rest.map((r) => `${r.cycles - start.cycles}: ${mb(r.bytes - start.bytes)}`).join(', ')
+  const last = rest[rest.length - 1]
+  const growth = last.bytes - start.bytes
+  return `JS heap over push/back cycles (forced collection before each reading): ${start.cycles} warm-up cycles ${mb(start.bytes - before.bytes)}, then ${steps}` +
+    ` (from ${(start.bytes / 1024 / 1024).toFixed(2)} MB); aim ≤ ${mb(aimBytes)} after ${last.cycles - start.cycles}: ${growth <= aimBytes ? 'met' : 'MISSED'}`
+}
+
+const LIGHTHOUSE_METRICS = [
+  ['first-contentful-paint', 'FCP'],
+  ['largest-contentful-paint', 'LCP'],
+  ['total-blocking-time', 'TBT'],
+  ['cumulative-layout-shift', 'CLS'],
+]
+
+/** The scores of a Lighthouse result and what failed in accessibility. */
+export function lighthouseSummary(lhr) {
+  const score = (id) => Math.round((lhr.categories[id]?.score ?? 0) * 100)
+  const metrics = LIGHTHOUSE_METRICS.map(([id, label]) => `${label} ${lhr.audits[id]?.displayValue ?? '?'}`).join(', ')
+  const failed = Object.values(lhr.audits)
+    .filter((a) => lhr.categories.accessibility?.auditRefs?.some((r) => r.id === a.id && r.weight > 0) && a.score !== null && a.score < 1)
+    .map((a) => `${a.id} (${a.details?.items?.length ?? 0})`)
+  return { performance: score('performance'), accessibility: score('accessibility'), metrics, failed }
+}
+
+export function lighthouseLine(name, summary) {
+  const failed = summary.failed.length ? `; accessibility fails: ${summary.failed.join(', ')}` : ''
+  return `Lighthouse mobile, ${name}: performance ${summary.performance}, accessibility ${summary.accessibility} (${summary.metrics})${failed}`
+}
