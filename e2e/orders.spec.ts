@@ -50,8 +50,11 @@ test.describe('orders of the demo cargo owner', () => {
     await page.goto('/#/pages/cargoOrder/list')
     const list = shownPage(page)
     await list.getByRole('tab', { name: '运输中' }).tap()
+    // the tab's own rows: the all-orders tab held a second card of this port until they came
+    const master = list.getByTestId('master-card').filter({ hasText: '南京龙潭港' })
+    await expect(master).toHaveCount(1)
     // the head of the master card, not one of its sub-order cards
-    await list.getByTestId('master-card').filter({ hasText: '南京龙潭港' }).getByText('货物类型:钢材').tap()
+    await master.getByText('货物类型:钢材').tap()
 
     const detail = shownPage(page)
     const card = detail.getByTestId('older-sub-card').filter({ hasText: '粤西江1号' })
