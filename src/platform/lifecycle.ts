@@ -70,3 +70,22 @@ export function usePageTimers(page: PageInstance = currentPage()): PageTimers {
     },
   }
 }
+
+/**
+ * Runs `work` once, `ms` after the page shows, if the page is still showing then. A page opened
+ * over it meanwhile has its own code and data to load first: the work waits for the next show.
+ */
+export function onceShownFor(ms: number, work: () => void, page: PageInstance = currentPage()): void {
+  const timers = usePageTimers(page)
+  let done = false
+  const arm = () => {
+    if (done) return
+    timers.setTimeout(() => {
+      if (done || !page.visible) return
+      done = true
+      work()
+    }, ms)
+  }
+  page.hooks.show.add(arm)
+  if (getCurrentInstance()) onUnmounted(() => page.hooks.show.delete(arm))
+}
