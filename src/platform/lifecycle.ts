@@ -2,6 +2,7 @@
 // a component's hooks go away when it unmounts.
 import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
 import type { EventChannel } from './eventChannel'
+import { navigationsSettled } from './pageEvents'
 import type { PageQuery } from './query'
 import type { HookName, PageInstance } from './router'
 
@@ -72,8 +73,9 @@ export function usePageTimers(page: PageInstance = currentPage()): PageTimers {
 }
 
 /**
- * Runs `work` once, `ms` after the page shows, if the page is still showing then. A page opened
- * over it meanwhile has its own code and data to load first: the work waits for the next show.
+ * Runs `work` once, `ms` after the page shows, if the page is still showing then and no page is on
+ * its way. A page opened over it has its own code and data to load first: the work waits for the
+ * next show.
  */
 export function onceShownFor(ms: number, work: () => void, page: PageInstance = currentPage()): void {
   const timers = usePageTimers(page)
@@ -81,9 +83,11 @@ export function onceShownFor(ms: number, work: () => void, page: PageInstance = 
   const arm = () => {
     if (done) return
     timers.setTimeout(() => {
-      if (done || !page.visible) return
-      done = true
-      work()
+      void navigationsSettled().then(() => {
+        if (done || !page.visible || page.unloaded) return
+        done = true
+        work()
+      })
     }, ms)
   }
   page.hooks.show.add(arm)
