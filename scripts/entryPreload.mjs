@@ -95,7 +95,9 @@ export function preloadScript({ entry, entryFiles, tableUrl, appScript, waitMs =
       `function start(){if(document.readyState==='loading')document.addEventListener('DOMContentLoaded',run);else run()}`
     : 'function start(){}'
   return `(function(){var h=location.hash,p=h.slice(0,2)==='#/'?h.slice(2).split('?')[0].replace(/^\\/+/,''):'';` +
-    `function add(f){var l=document.createElement('link');if(/\\.css$/.test(f)){l.rel='preload';l.as='style'}else l.rel='modulepreload';` +
+    // a page's style goes in as a sheet at once, while the first chunk is still on its way: Vite's
+    // loader then finds it in place instead of adding (and parsing) it when the page's code runs.
+    `function add(f){var l=document.createElement('link');l.rel=/\\.css$/.test(f)?'stylesheet':'modulepreload';` +
     // Vite's loader asks with crossorigin: a preload in another mode would not be used
     `l.crossOrigin='';l.href='./'+f;document.head.appendChild(l)}${start}` +
     `if(!p||p===${JSON.stringify(entry)}){${JSON.stringify(entryFiles)}.forEach(add);start();return}setTimeout(start,${waitMs});` +

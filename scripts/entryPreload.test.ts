@@ -66,7 +66,7 @@ describe('page preloads', () => {
     ['the entry page with a query', '#//pages/releaseCargo/releaseCargo?x=1'],
   ])("preloads the entry page's files for %s, without asking for the table", async (_name, hash) => {
     expect(await linksFor(hash)).toEqual({
-      links: ['modulepreload ./assets/home.js', 'modulepreload ./assets/tabBar.js', 'preload style ./assets/home.css', 'preload style ./assets/tabBar.css'],
+      links: ['modulepreload ./assets/home.js', 'modulepreload ./assets/tabBar.js', 'stylesheet ./assets/home.css', 'stylesheet ./assets/tabBar.css'],
       asked: 0,
     })
   })
@@ -76,8 +76,8 @@ describe('page preloads', () => {
       'modulepreload ./assets/pageModules.js',
       'modulepreload ./assets/detail.js',
       'modulepreload ./assets/order.js',
-      'preload style ./assets/detail.css',
-      'preload style ./assets/order.css',
+      'stylesheet ./assets/detail.css',
+      'stylesheet ./assets/order.css',
     ])
     expect(await linksFor('#/pages/nowhere/page')).toEqual({ links: [], asked: 1 })
   })
@@ -143,8 +143,8 @@ describe('starting the app from the preload script', () => {
       'modulepreload ./assets/pageModules.js',
       'modulepreload ./assets/detail.js',
       'modulepreload ./assets/order.js',
-      'preload ./assets/detail.css',
-      'preload ./assets/order.css',
+      'stylesheet ./assets/detail.css',
+      'stylesheet ./assets/order.css',
       'script module ./assets/index.js crossorigin=',
     ])
     const refused = run('#/pages/cargoOrder/detailNew?id=7')

@@ -2,6 +2,7 @@
 // a component's hooks go away when it unmounts.
 import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
 import type { EventChannel } from './eventChannel'
+import { navigationsSettled } from './pageEvents'
 import type { PageQuery } from './query'
 import type { HookName, PageInstance } from './router'
 
@@ -69,4 +70,26 @@ export function usePageTimers(page: PageInstance = currentPage()): PageTimers {
       return stop
     },
   }
+}
+
+/**
+ * Runs `work` once, `ms` after the page shows, if the page is still showing then and no page is on
+ * its way. A page opened over it has its own code and data to load first: the work waits for the
+ * next show.
+ */
+export function onceShownFor(ms: number, work: () => void, page: PageInstance = currentPage()): void {
+  const timers = usePageTimers(page)
+  let done = false
+  const arm = () => {
+    if (done) return
+    timers.setTimeout(() => {
+      void navigationsSettled().then(() => {
+        if (done || !page.visible || page.unloaded) return
+        done = true
+        work()
+      })
+    }, ms)
+  }
+  page.hooks.show.add(arm)
+  if (getCurrentInstance()) onUnmounted(() => page.hooks.show.delete(arm))
 }

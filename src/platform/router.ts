@@ -5,7 +5,7 @@ import { findRoute, isTabPage, type RouteRow } from '@/routes'
 import { loadPage } from '@/pageLoading'
 import NotFound from './view/NotFound.vue'
 import { EventChannel } from './eventChannel'
-import { pageLeft, setShowingPage } from './pageEvents'
+import { navigationStarted, pageLeft, resetNavigations, setShowingPage } from './pageEvents'
 import { pageUrl, parsePageUrl, type PageQuery } from './query'
 
 export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom'
@@ -171,8 +171,10 @@ function changed(): void {
 // Navigations run one after another, so a fast double tap cannot interleave two of them.
 let queue: Promise<unknown> = Promise.resolve()
 function serial<T>(task: () => Promise<T>): Promise<T> {
+  const ended = navigationStarted()
   const run = queue.then(task, task)
   queue = run.catch(() => undefined)
+  void queue.then(ended)
   return run
 }
 
@@ -425,6 +427,7 @@ export function resetRouter(): void {
   maxSeq = 0
   ignoredPops = 0
   queue = Promise.resolve()
+  resetNavigations()
   homeTab = () => undefined
   revision.value++
 }
