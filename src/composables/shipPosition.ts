@@ -6,7 +6,7 @@ import { checkPosition, getShipOrderDetail, getShipxyDetail } from '@/api/order'
 import { onUnload, usePageTimers, type PageTimers } from '@/platform/lifecycle'
 import { hideLoading, showLoading, showToast } from '@/platform/overlay'
 import type { OrderGoodsRow, ShipPosition, SignGoodsRow, SignSubmission, SubOrder } from '@/records'
-import { DEFAULT_MAP_CENTRE, POSITION_MARKER_ICON, toFixed8 } from '@/utils/geo'
+import { DEFAULT_MAP_CENTRE, toFixed8 } from '@/utils/geo'
 import { logUnreported } from '@/utils/http'
 import { parseId } from '@/utils/ids'
 import { submitForm, type SubmitOutcome } from '@/utils/submitForm'
@@ -19,8 +19,6 @@ export interface LatLng {
   longitude: number
 }
 
-// the order and check-in maps start where every map does and mark the ship as every map marks a position
-export { DEFAULT_MAP_CENTRE, POSITION_MARKER_ICON }
 export const DEFAULT_MAP_ZOOM = 16
 export const NO_POSITION_TEXT = '获取坐标失败，请重试'
 

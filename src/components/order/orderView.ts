@@ -3,12 +3,10 @@
 import type { MapMarker } from '@/platform/map'
 import type { DockPlaces } from '@/records'
 import { formatPrice } from '@/utils/filters'
-import { getDistance, getScale } from '@/utils/geo'
+import { DEFAULT_MAP_CENTRE, getDistance, getScale } from '@/utils/geo'
 import type * as Regions from '@/utils/region'
 import { toNumber } from '@/utils/values'
 
-/** Where the order maps start before an order has arrived. */
-export const ORDER_MAP_CENTRE = Object.freeze({ latitude: 22.584851, longitude: 113.082275 })
 export const ORDER_MAP_SCALE = 8
 export const START_ICON = '/static/public/icon-position-start.png'
 export const END_ICON = '/static/public/icon-position-end.png'
@@ -61,7 +59,7 @@ export interface RouteMap {
 }
 
 export function emptyRouteMap(): RouteMap {
-  return { ...ORDER_MAP_CENTRE, scale: ORDER_MAP_SCALE, covers: [] }
+  return { ...DEFAULT_MAP_CENTRE, scale: ORDER_MAP_SCALE, covers: [] }
 }
 
 /** The map of a route: centred between the docks, both marked, zoomed to their distance. */

@@ -61,7 +61,6 @@ export function paymentQuery(order: Partial<SubOrder>): { mainId: number | undef
 
 export const CARGO_LIST_PAGE = 'pages/cargoOrder/list'
 export const PAY_TIMEOUT_TEXT = '订单支付超时，请重新生成订单'
-export { RECEIPT_QUESTION } from '@/components/order/receipt'
 
 /** Pages the plain buttons open. */
 export function cargoActionUrl(

@@ -2,17 +2,17 @@
 // reading moves the marker and the centre to the ship, a move of the map updates the centre line.
 import { computed, ref, shallowRef, useTemplateRef } from 'vue'
 import type MapView from '@/components/MapView.vue'
-import { ORDER_MAP_CENTRE } from '@/components/order/orderView'
-import { NO_POSITION_TEXT, POSITION_MARKER_ICON, readShipPosition, type LatLng } from '@/composables/shipPosition'
+import { NO_POSITION_TEXT, readShipPosition, type LatLng } from '@/composables/shipPosition'
+import { DEFAULT_MAP_CENTRE, POSITION_MARKER_ICON } from '@/utils/geo'
 import type { MapMarker } from '@/platform/map'
 import { hideLoading, showLoading, showToast } from '@/platform/overlay'
 import { toFixed8 } from '@/utils/geo'
 import { centreLabel } from './detail'
 
 export function useShipMap() {
-  const latitude = ref<number | string>(ORDER_MAP_CENTRE.latitude)
-  const longitude = ref<number | string>(ORDER_MAP_CENTRE.longitude)
-  const covers = shallowRef<MapMarker[]>([{ id: 0, ...ORDER_MAP_CENTRE, iconPath: POSITION_MARKER_ICON }])
+  const latitude = ref<number | string>(DEFAULT_MAP_CENTRE.latitude)
+  const longitude = ref<number | string>(DEFAULT_MAP_CENTRE.longitude)
+  const covers = shallowRef<MapMarker[]>([{ id: 0, ...DEFAULT_MAP_CENTRE, iconPath: POSITION_MARKER_ICON }])
   const dock = shallowRef<LatLng | null>(null)
   // the page's map carries ref="shipMap"
   const map = useTemplateRef<InstanceType<typeof MapView>>('shipMap')

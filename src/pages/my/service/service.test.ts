@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createSearch, entryUrl, feedbackCheck, questionUrl } from './service'
+import { createSearch, entryUrl, questionUrl } from './service'
 
 describe('question entries', () => {
   it.each([
@@ -46,18 +46,5 @@ describe('search box', () => {
     const show = vi.fn()
     await createSearch(() => Promise.reject(new Error('down')), show)('x')
     expect(show).not.toHaveBeenCalled()
-  })
-})
-
-describe('feedback checks', () => {
-  it.each([
-    [{ content: '', mobile: '13800000002' }, '请输入您的意见'],
-    [{ content: '   ', mobile: '13800000002' }, '请输入您的意见'],
-    [{ content: '建议增加航线订阅', mobile: '' }, '请输入正确的电话号码'],
-    [{ content: '建议增加航线订阅', mobile: '1380000000' }, '请输入正确的电话号码'],
-    [{ content: '建议增加航线订阅', mobile: '23800000002' }, '请输入正确的电话号码'],
-    [{ content: '建议增加航线订阅', mobile: '13800000002' }, undefined],
-  ])('%j -> %s', (form, message) => {
-    expect(feedbackCheck(form)).toBe(message)
   })
 })

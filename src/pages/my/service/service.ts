@@ -1,10 +1,8 @@
-// The customer-service centre: where a question entry leads, the search's answer order, feedback checks.
+// The customer-service centre: where a question entry leads, the search's answer order.
 import type { QAItem } from '@/records'
 import { pageUrl } from '@/platform/query'
 import { parseId } from '@/utils/ids'
 import { isCode } from '@/utils/values'
-
-export { FEEDBACK_PHOTO_MAX, feedbackCheck } from '@/components/form/contactForm'
 
 export const SERVICE_COMMENT_PAGE = '/pages/my/service/comment'
 
