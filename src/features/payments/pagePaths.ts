@@ -15,4 +15,3 @@ export const INVOICE_TITLE_PAGES = Object.freeze({
 })
 
 export const CARGO_ORDER_LIST = 'pages/cargoOrder/list'
-export const PERSONAL_CENTRE = 'pages/my/my'
