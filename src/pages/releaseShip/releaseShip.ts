@@ -24,8 +24,6 @@ export function initialShipForm() {
   }
 }
 
-export type QuickShipForm = ReturnType<typeof initialShipForm>
-
 export function hasApprovedShip(ships: readonly Pick<ShipRecord, 'state'>[] | null | undefined): boolean {
   return (Array.isArray(ships) ? ships : []).some((s) => Number(s.state) === 1)
 }
