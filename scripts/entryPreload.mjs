@@ -28,7 +28,10 @@ export function chunkClosure(bundle, start) {
   return { files, css }
 }
 
-const sourceOf = (chunk) => chunk.facadeModuleId?.replace(/\\/g, '/') ?? ''
+const normal = (id) => id.replace(/\\/g, '/')
+const sourceOf = (chunk) => normal(chunk.facadeModuleId ?? '')
+// the entry page may share its chunk with parts of its area, and then is not the chunk's facade
+const holds = (chunk, source) => sourceOf(chunk).endsWith(`/${source}`) || (chunk.moduleIds ?? []).some((id) => normal(id).endsWith(`/${source}`))
 
 /**
  * What each page needs beyond the first chunk, page path to files (JS first, then CSS). Every page
@@ -53,13 +56,13 @@ export function pageRoads(bundle, entrySource = ENTRY_PAGE_SOURCE, pullDownPages
   const extra = (page) => (pull && pullDownPages.includes(page) ? [pull.fileName] : [])
   let entry = ''
   const pages = {}
+  const entryChunk = chunks.find((c) => holds(c, entrySource))
+  if (entryChunk) entry = `/${entrySource}`.match(PAGE_SOURCE)?.[1] ?? ''
   for (const chunk of chunks) {
     const match = sourceOf(chunk).match(PAGE_SOURCE)
-    if (!match || sourceOf(chunk).includes('/components/')) continue
-    if (sourceOf(chunk).endsWith(`/${entrySource}`)) entry = match[1]
-    else pages[match[1]] = road(...(table ? [table.fileName] : []), chunk.fileName, ...extra(match[1]))
+    if (!match || chunk === entryChunk || sourceOf(chunk).includes('/components/')) continue
+    pages[match[1]] = road(...(table ? [table.fileName] : []), chunk.fileName, ...extra(match[1]))
   }
-  const entryChunk = chunks.find((c) => sourceOf(c).endsWith(`/${entrySource}`))
   return { entry, entryFiles: entryChunk ? road(entryChunk.fileName, ...extra(entry)) : [], pages }
 }
 

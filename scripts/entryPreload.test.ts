@@ -37,6 +37,16 @@ describe('page preloads', () => {
     expect(table.pages['pages/my/my'].map((i: number) => table.files[i])).toEqual(pageRoads(bundle).pages['pages/my/my'])
   })
 
+  it('finds the entry page in a chunk it shares with parts of its area, where it is no facade', () => {
+    const shared = {
+      ...bundle,
+      'assets/home.js': chunk('assets/home.js', ['assets/index.js', 'assets/tabBar.js'], ['assets/home.css'], {
+        moduleIds: ['/app/src/features/market/publish/docks.ts', '/app/src/pages/releaseCargo/releaseCargo.vue'],
+      }),
+    }
+    expect(pageRoads(shared)).toEqual(pageRoads(bundle))
+  })
+
   it("adds the pull-down control to the road of a pull-down page", () => {
     const withPull = {
       ...bundle,

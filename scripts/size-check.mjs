@@ -6,7 +6,14 @@ import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 
 export const ENTRY_PAGE_SOURCE = 'src/pages/releaseCargo/releaseCargo.vue'
+/** Name of the entry page's chunk (with the parts of its area), after the page's file. */
+export const ENTRY_CHUNK = ENTRY_PAGE_SOURCE.split('/').pop().replace(/\.vue$/, '')
 export const BUDGET = { js: 110_000, css: 30_000 }
+/**
+ * Files on the entry page's first road (JS and CSS, the document aside). Each further file in flight
+ * on a slow line slows the first chunk down, and beyond six they queue for a connection.
+ */
+export const ROAD_FILES_BUDGET = 5
 /** Bytes of the critical CSS that the first paint cannot use: inline fonts and the icon set's glyph rules. */
 export const UNUSED_CSS_BUDGET = 0
 
@@ -42,15 +49,24 @@ export function gzipSize(path) {
   return gzipSync(readFileSync(path), { level: 9 }).length
 }
 
+/** The manifest key of the entry page: its source, or its chunk when the page shares it with parts. */
+export function entryPageKey(manifest) {
+  if (manifest[ENTRY_PAGE_SOURCE]) return ENTRY_PAGE_SOURCE
+  const key = Object.keys(manifest).find((k) => !manifest[k].src && manifest[k].name === ENTRY_CHUNK && manifest[k].file.endsWith('.js'))
+  if (!key) throw new Error(`manifest has no entry ${ENTRY_PAGE_SOURCE}`)
+  return key
+}
+
 /** Measures the entry page of a build; `over` names the budgets it exceeds. */
 export function checkBuild(distDir) {
   const manifest = JSON.parse(readFileSync(join(distDir, '.vite/manifest.json'), 'utf8'))
   const html = Object.keys(manifest).find((key) => manifest[key].isEntry && key.endsWith('index.html'))
   if (!html) throw new Error('manifest has no index.html entry')
-  const files = filesToLoad(manifest, [html, ENTRY_PAGE_SOURCE])
+  const files = filesToLoad(manifest, [html, entryPageKey(manifest)])
   const sum = (list) => list.reduce((total, file) => total + gzipSize(join(distDir, file)), 0)
   const sizes = { js: sum(files.js), css: sum(files.css) }
   const over = Object.keys(BUDGET).filter((kind) => sizes[kind] > BUDGET[kind])
+  if (files.js.length + files.css.length > ROAD_FILES_BUDGET) over.push('files')
   const unused = files.css.reduce((total, file) => total + unusedCss(readFileSync(join(distDir, file), 'utf8')), 0)
   if (unused > UNUSED_CSS_BUDGET) over.push('unused css')
   // a font inlined into any page's style is fetched before that page paints: fonts are files
@@ -78,6 +94,7 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
       console.log(`entry page ${kind.toUpperCase()}: ${kB(sizes[kind])} gzip (budget ${kB(BUDGET[kind])}) in ${files[kind].length} files`)
       for (const file of files[kind]) console.log(`  ${file}  ${kB(gzipSize(join(dist, file)))}`)
     }
+    console.log(`entry page files: ${files.js.length + files.css.length} (budget ${ROAD_FILES_BUDGET})`)
     console.log(`entry page critical CSS that its first paint cannot use (inline fonts, icon glyph rules): ${unused} bytes (budget ${UNUSED_CSS_BUDGET})`)
     console.log(`styles with an inline font: ${inlineFonts.length ? inlineFonts.join(', ') : 'none'}`)
     const cityTable = cityTableChunk(JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')))

@@ -1,0 +1,12 @@
+export const ENTRY_AREA: string
+export const SHARED_LAYERS: string[]
+export function staticClosure(starts: Iterable<string>, importsOf: (id: string) => readonly string[], stop?: (id: string) => boolean): Set<string>
+export function entryRoadGroups(roadModules: Iterable<string>, root: string, options?: { source?: string; area?: string; shared?: string[] }): { pageModules: Set<string>; firstModules: Set<string> }
+interface Group { name: string; test: (id: string) => boolean; priority: number }
+interface ModuleGraph { getModuleIds(): Iterable<string>; getModuleInfo(id: string): { importedIds: readonly string[]; isEntry: boolean } | null }
+export function entryPageChunks(options: { root: string; source?: string }): {
+  name: string
+  apply: 'build'
+  config(): { build: { rolldownOptions: { output: { codeSplitting: { groups: Group[] } } } } }
+  buildEnd(this: ModuleGraph, error?: Error): void
+}

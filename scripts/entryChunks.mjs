@@ -1,0 +1,91 @@
+// Fewer files on the entry page's first road. Left to itself the bundler cuts the entry page's code
+// into a dozen small chunks (one per set of pages sharing a module), each with its own style sheet.
+// Over HTTP/1.1 a phone fetches six files at a time, and every file in flight takes its share of a
+// slow line from the first chunk, so the first paint waits for round trips. Here the entry page and
+// the parts of its area that it uses form one chunk (with one style sheet), named after the page;
+// the shared layers it uses (request clients, store, tab bar, utilities) join the first chunk,
+// which every page loads anyway. The area's other pages load the entry page's chunk for its parts.
+import { ENTRY_CHUNK, ENTRY_PAGE_SOURCE } from './size-check.mjs'
+
+/** Folder of the entry page's area: the parts of it that the entry page uses join the page's chunk. */
+export const ENTRY_AREA = 'src/features/market/publish/'
+/** Shared layers: what of them the entry page uses joins the first chunk. */
+export const SHARED_LAYERS = ['src/api/', 'src/components/', 'src/store/', 'src/utils/', 'src/platform/']
+
+const normal = (id) => id.replace(/\\/g, '/')
+// a Vue file's parts (`?vue&type=...`) belong where the file does
+const fileOf = (id) => normal(id).split('?')[0]
+
+/**
+ * Modules reached from `starts` by static imports, in a graph given as `importsOf(id)`; `stop` ends
+ * the walk at a module (it is not taken).
+ */
+export function staticClosure(starts, importsOf, stop = () => false) {
+  const seen = new Set()
+  const queue = [...starts]
+  while (queue.length) {
+    const id = queue.pop()
+    if (seen.has(id) || stop(id)) continue
+    seen.add(id)
+    queue.push(...importsOf(id))
+  }
+  return seen
+}
+
+/**
+ * Sorts the modules of the entry page's road (beyond the first chunk's) into the page's chunk (its
+ * own folder and its area) and the first chunk (the shared layers); anything else (a library used
+ * only by pages) is left to the bundler. `root` ends with a slash.
+ */
+export function entryRoadGroups(roadModules, root, { source = ENTRY_PAGE_SOURCE, area = ENTRY_AREA, shared = SHARED_LAYERS } = {}) {
+  const inFolder = (id, folder) => fileOf(id).startsWith(root + folder)
+  const pageFolder = source.slice(0, source.lastIndexOf('/') + 1)
+  const pageModules = new Set()
+  const firstModules = new Set()
+  for (const id of roadModules) {
+    if (inFolder(id, pageFolder) || inFolder(id, area)) pageModules.add(id)
+    else if (shared.some((folder) => inFolder(id, folder))) firstModules.add(id)
+  }
+  return { pageModules, firstModules }
+}
+
+/** The build plugin: `root` is the project folder. */
+export function entryPageChunks({ root, source = ENTRY_PAGE_SOURCE } = {}) {
+  const base = normal(root).replace(/\/?$/, '/')
+  let first = new Set()
+  let entryPage = new Set()
+  return {
+    name: 'harlune-entry-page-chunks',
+    apply: 'build',
+    config() {
+      return {
+        build: {
+          rolldownOptions: {
+            output: {
+              codeSplitting: {
+                groups: [
+                  // what the app's entry loads before it runs, plus the shared pieces of the entry page
+                  { name: 'index', test: (id) => first.has(id), priority: 2 },
+                  { name: ENTRY_CHUNK, test: (id) => entryPage.has(id), priority: 1 },
+                ],
+              },
+            },
+          },
+        },
+      }
+    },
+    buildEnd(error) {
+      if (error) return
+      const ids = [...this.getModuleIds()]
+      const importsOf = (id) => this.getModuleInfo(id)?.importedIds ?? []
+      const appEntries = ids.filter((id) => this.getModuleInfo(id)?.isEntry)
+      const initial = staticClosure(appEntries, importsOf)
+      const page = ids.find((id) => normal(id) === base + source)
+      if (!page) throw new Error(`entry page ${source} is not in the build`)
+      const road = staticClosure([page], importsOf, (id) => initial.has(id))
+      const groups = entryRoadGroups(road, base, { source })
+      first = new Set([...initial, ...groups.firstModules])
+      entryPage = groups.pageModules
+    },
+  }
+}
