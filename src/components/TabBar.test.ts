@@ -43,6 +43,13 @@ describe('TabBar', () => {
     router.switchTab.mockClear()
   })
 
+  it("draws each tab's own icon from the pictures that come with the code, the selected one for the open tab", () => {
+    setUserData({ token: 't', user_type: 2 })
+    const icons = mountOn(fakePage('pages/cargoOrder/list')).findAll('img').map((img) => img.attributes('src') ?? '')
+    expect(icons.map((src) => src.split('/').pop())).toEqual(['index.png', 'order-select.png', 'info.png', 'my.png'])
+    expect(icons.every((src) => !src.startsWith('static/'))).toBe(true)
+  })
+
   it.each([
     ['a guest who registers as a ship owner', 'pages/index/index', { user_type: 2 }, { token: 't', user_type: 3 }, 'pages/releaseShip/releaseShip'],
     ['a ship owner who logs out', 'pages/my/my', { token: 't', user_type: 3 }, { has_agree: true }, 'pages/releaseCargo/releaseCargo'],
