@@ -7,7 +7,7 @@ import { accessSync, constants, readFileSync } from 'node:fs'
 import { delimiter, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, devices } from 'playwright-core'
-import { figureLine, heapLine, lighthouseLine, lighthouseSummary, median, ms, spread } from './benchReport.mjs'
+import { figureLine, heapLine, lighthouseLine, lighthouseSummary, median, ms, snapshotSizes, spread } from './benchReport.mjs'
 import { UNUSED_CSS_BUDGET, checkBuild } from './size-check.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -189,7 +189,26 @@ async function personalCentre(browser, cpuRate) {
   return time
 }
 
-/** From the publishing tab: opening the city chooser until its first letter group is drawn (chunk and table cold). */
+/**
+ * Until the page has asked for nothing new for half a second: a tab's deferred parts (which it asks
+ * for a while after it shows) are in, as they are when a user's first tap comes.
+ */
+async function settled(page) {
+  await page.waitForFunction(
+    () => {
+      const count = performance.getEntriesByType('resource').length
+      if (window.__benchResources !== count) {
+        window.__benchResources = count
+        window.__benchQuietSince = performance.now()
+      }
+      return performance.now() - window.__benchQuietSince >= 500
+    },
+    null,
+    { polling: 100, timeout: 10_000 },
+  )
+}
+
+/** From the settled publishing tab: opening the city chooser until its first letter group is drawn (chunk and table cold). */
 async function chooserOpen(browser, cpuRate) {
   const { context, page } = await cargoOwnerPage(browser, cpuRate)
   await page.addInitScript(() => (window.__harluneLocation = 'refused'))
@@ -197,6 +216,7 @@ async function chooserOpen(browser, cpuRate) {
   await page.locator('section.page-frame').filter({ visible: true }).locator('.tab-bar').waitFor()
   // the demo hooks (and the page table with them) load once the first page has drawn
   await page.waitForFunction(() => window.__harlune)
+  await settled(page)
   const time = await page.evaluate(async () => {
     const drawn = new Promise((resolve) => {
       const observer = new MutationObserver(() => {
@@ -252,9 +272,20 @@ async function runs(count, measure) {
   return times
 }
 
-async function heapUsed(cdp) {
+/**
+ * The heap after a forced collection: the engine's used size and, from a snapshot, its objects and
+ * compiled code. The console lines kept for the DevTools session (which a phone has not) go first.
+ */
+async function heapReading(cdp, cycles) {
+  await cdp.send('Runtime.discardConsoleEntries')
   await cdp.send('HeapProfiler.collectGarbage')
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize
+  const used = (await cdp.send('Runtime.getHeapUsage')).usedSize
+  const chunks = []
+  const take = (event) => chunks.push(event.chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take)
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take)
+  return { cycles, used, ...snapshotSizes(JSON.parse(chunks.join(''))) }
 }
 
 const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
@@ -321,7 +352,7 @@ async function main() {
 
     console.log(figureLine("newer detail opened by its address, navigation start to its head, CPU 4x slower", await runs(DETAIL_RUNS, () => detailColdStart(browser, 4)), entrySlow, RATIO_AIM))
     console.log(figureLine('personal centre opened by its address, navigation start to its filled user card, CPU 4x slower', await runs(DETAIL_RUNS, () => personalCentre(browser, 4)), entrySlow, RATIO_AIM))
-    console.log(figureLine('city chooser opened from the publishing tab until its list is drawn, CPU 4x slower', await runs(5, () => chooserOpen(browser, 4)), entrySlow, { ms: 300 }))
+    console.log(figureLine('city chooser opened from the settled publishing tab until its list is drawn, CPU 4x slower', await runs(5, () => chooserOpen(browser, 4)), entrySlow, { ms: 300 }))
     console.log(figureLine('ship hall, next page drawn after scrolling to the end, CPU 4x slower', await runs(HALL_RUNS, () => hallNextPage(browser, 4)), entrySlow, { ms: 100 }))
     console.log(`ship hall, next page drawn after scrolling to the end: ${spread(await runs(HALL_RUNS, () => hallNextPage(browser, 1)))}`)
     console.log(`cargo order list to the newer detail's head, CPU 4x slower: ${spread(await runs(DETAIL_RUNS, () => detailFromList(browser, 4)))}`)
@@ -347,7 +378,7 @@ async function main() {
     console.log(`navigateTo to the show hook (median over ${pages.length} pages): ${ms(median(times))} (slowest ${ms(Math.max(...times))})`)
 
     const cdp = await context.newCDPSession(page)
-    const readings = [{ cycles: 0, bytes: await heapUsed(cdp) }]
+    const readings = [await heapReading(cdp, 0)]
     let done = 0
     for (const upTo of HEAP_READINGS) {
       await page.evaluate(
@@ -360,7 +391,7 @@ async function main() {
         { urls: pages, from: done, to: upTo },
       )
       done = upTo
-      readings.push({ cycles: upTo, bytes: await heapUsed(cdp) })
+      readings.push(await heapReading(cdp, upTo))
     }
     console.log(heapLine(readings, HEAP_AIM))
     await context.close()

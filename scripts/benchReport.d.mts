@@ -3,6 +3,8 @@ export function ms(value: number): string
 export function mb(bytes: number): string
 export function spread(times: number[]): string
 export function figureLine(name: string, times: number[], entryMs: number, aim: { ratio?: number; ms?: number }): string
-export function heapLine(readings: { cycles: number; bytes: number }[], aimBytes: number): string
+export interface HeapReading { cycles: number; used: number; objects: number; code: number }
+export function snapshotSizes(snapshot: unknown): { objects: number; code: number }
+export function heapLine(readings: HeapReading[], aimBytes: number): string
 export function lighthouseSummary(lhr: unknown): { performance: number; accessibility: number; metrics: string; failed: string[] }
 export function lighthouseLine(name: string, summary: { performance: number; accessibility: number; metrics: string; failed: string[] }): string

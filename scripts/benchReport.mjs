@@ -27,17 +27,39 @@ export function figureLine(name, times, entryMs, aim) {
 }
 
 /**
- * Heap readings (bytes, after a forced collection) at cycle counts. The first two frame the warm-up
- * (the engine compiles and optimises the pages' code on their first visits); the growth is read
- * from the end of the warm-up.
+ * What a heap snapshot holds, in bytes: `objects` is what the page's scripts can reach or keep
+ * (objects, closures, arrays, strings, their shapes), `code` the engine's compiled code and its
+ * feedback, which grows while the engine optimises hot functions and is no object of the app;
+ * the browser's own native records (a DevTools session's network buffer among them) are neither.
+ */
+export function snapshotSizes(snapshot) {
+  const { node_fields: fields, node_types: [types] } = snapshot.snapshot.meta
+  const type = fields.indexOf('type')
+  const size = fields.indexOf('self_size')
+  const sizes = { objects: 0, code: 0 }
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const kind = types[snapshot.nodes[i + type]]
+    if (kind === 'code') sizes.code += snapshot.nodes[i + size]
+    else if (kind !== 'native' && kind !== 'synthetic') sizes.objects += snapshot.nodes[i + size]
+  }
+  return sizes
+}
+
+/**
+ * Heap readings after a forced collection at cycle counts: `used` is the engine's used heap,
+ * `objects` and `code` its parts from a snapshot. The first two readings frame the warm-up (the
+ * engine compiles and optimises the pages' code on their first visits); the growth is read from
+ * the end of the warm-up. The aim is on the objects: compiled code is the engine's, not retained
+ * by the app.
  */
 export function heapLine(readings, aimBytes) {
   const [before, start, ...rest] = readings
-  const steps = rest.map((r) => `${r.cycles - start.cycles}: ${mb(r.bytes - start.bytes)}`).join(', ')
+  const growth = (r, key) => r[key] - start[key]
+  const steps = rest.map((r) => `${r.cycles - start.cycles}: ${mb(growth(r, 'used'))} (objects ${mb(growth(r, 'objects'))}, compiled code ${mb(growth(r, 'code'))})`).join(', ')
   const last = rest[rest.length - 1]
-  const growth = last.bytes - start.bytes
-  return `JS heap over push/back cycles (forced collection before each reading): ${start.cycles} warm-up cycles ${mb(start.bytes - before.bytes)}, then ${steps}` +
-    ` (from ${(start.bytes / 1024 / 1024).toFixed(2)} MB); aim ≤ ${mb(aimBytes)} after ${last.cycles - start.cycles}: ${growth <= aimBytes ? 'met' : 'MISSED'}`
+  const objects = growth(last, 'objects')
+  return `JS heap over push/back cycles (forced collection before each reading): ${start.cycles} warm-up cycles ${mb(start.used - before.used)}, then ${steps}` +
+    ` (from ${(start.used / 1024 / 1024).toFixed(2)} MB); aim ≤ ${mb(aimBytes)} of objects after ${last.cycles - start.cycles}: ${objects <= aimBytes ? 'met' : 'MISSED'}`
 }
 
 const LIGHTHOUSE_METRICS = [

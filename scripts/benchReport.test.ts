@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { figureLine, heapLine, lighthouseLine, lighthouseSummary, median } from './benchReport.mjs'
+import { figureLine, heapLine, lighthouseLine, lighthouseSummary, median, snapshotSizes } from './benchReport.mjs'
 
 describe('benchmark figures', () => {
   it.each([
@@ -17,12 +17,22 @@ describe('benchmark figures', () => {
     expect(line).toContain('entry page 500.0 ms')
   })
 
-  it('reads the heap growth from the end of the warm-up', () => {
+  it('reads the heap growth from the end of the warm-up, its aim on the objects the page keeps', () => {
     const MB = 1024 * 1024
-    const line = heapLine([{ cycles: 0, bytes: 5 * MB }, { cycles: 200, bytes: 6 * MB }, { cycles: 400, bytes: 6.5 * MB }, { cycles: 1200, bytes: 6.25 * MB }], 0.5 * MB)
-    expect(line).toContain('200 warm-up cycles +1.00 MB, then 200: +0.50 MB, 1000: +0.25 MB')
-    expect(line).toMatch(/aim ≤ \+0\.50 MB after 1000: met$/)
-    expect(heapLine([{ cycles: 0, bytes: 5 * MB }, { cycles: 200, bytes: 6 * MB }, { cycles: 1200, bytes: 7 * MB }], 0.5 * MB)).toMatch(/MISSED$/)
+    const at = (cycles: number, used: number, objects: number, code: number) => ({ cycles, used: used * MB, objects: objects * MB, code: code * MB })
+    const line = heapLine([at(0, 5, 4, 1), at(200, 6, 4.5, 1.5), at(400, 6.5, 4.6, 1.9), at(1200, 7.25, 4.75, 2.5)], 0.5 * MB)
+    expect(line).toContain('200 warm-up cycles +1.00 MB, then 200: +0.50 MB (objects +0.10 MB, compiled code +0.40 MB), 1000: +1.25 MB (objects +0.25 MB, compiled code +1.00 MB)')
+    expect(line).toMatch(/aim ≤ \+0\.50 MB of objects after 1000: met$/)
+    expect(heapLine([at(0, 5, 4, 1), at(200, 6, 4.5, 1.5), at(1200, 6.5, 5.25, 1.25)], 0.5 * MB)).toMatch(/MISSED$/)
+  })
+
+  it('parts a heap snapshot into objects and compiled code, leaving out the native records', () => {
+    const snapshot = {
+      snapshot: { meta: { node_fields: ['type', 'name', 'id', 'self_size', 'edge_count'], node_types: [['hidden', 'array', 'string', 'object', 'code', 'closure', 'regexp', 'number', 'native', 'synthetic']] } },
+      // type, name, id, self size, edges
+      nodes: [3, 0, 1, 100, 0, 4, 0, 2, 40, 0, 2, 0, 3, 10, 0, 8, 0, 4, 1000, 0, 5, 0, 5, 7, 0, 9, 0, 6, 500, 0, 4, 0, 7, 2, 0],
+    }
+    expect(snapshotSizes(snapshot)).toEqual({ objects: 117, code: 42 })
   })
 
   it("sums up a Lighthouse result: scores, metrics and the accessibility audits that failed", () => {
