@@ -6,6 +6,7 @@ import { cityTablePlugin } from './scripts/cities.mjs'
 import { entryPageChunks } from './scripts/entryChunks.mjs'
 import { entryPagePreload } from './scripts/entryPreload.mjs'
 import { vantIconFont } from './scripts/iconFont.mjs'
+import { inlineIcon } from './scripts/inlineIcon.mjs'
 import { vantAccessibleRoles } from './scripts/vantRoles.mjs'
 import { routes } from './src/routes.ts'
 
@@ -18,7 +19,7 @@ export default defineConfig({
   // every component is written with setup functions (ours and Vant's): the options API code of Vue
   // stays out of the first chunk
   define: { __VUE_OPTIONS_API__: 'false' },
-  plugins: [vantIconFont(), vantAccessibleRoles(), vue(), mockServer(), cityTablePlugin(), entryPageChunks({ root: fileURLToPath(new URL('.', import.meta.url)) }), entryPagePreload({ pullDownPages: routes.filter((r) => r.style.enablePullDownRefresh).map((r) => r.path.slice(1)) })],
+  plugins: [vantIconFont(), vantAccessibleRoles(), vue(), mockServer(), cityTablePlugin(), entryPageChunks({ root: fileURLToPath(new URL('.', import.meta.url)) }), inlineIcon({ publicDir: fileURLToPath(new URL('./public', import.meta.url)) }), entryPagePreload({ pullDownPages: routes.filter((r) => r.style.enablePullDownRefresh).map((r) => r.path.slice(1)) })],
   // Vant is pre-bundled for the development server: the roles of its controls go into that bundle too
   optimizeDeps: { rolldownOptions: { plugins: [vantAccessibleRoles()] } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
