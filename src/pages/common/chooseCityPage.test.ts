@@ -36,12 +36,19 @@ function fakePage() {
   return { path: 'pages/common/chooseCity', route: undefined, title: ref(''), hooks, timers: new Set() } as unknown as PageInstance
 }
 
-async function openWith(type: string) {
+const firstFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
+
+/** The page loaded and drawn: it locates and takes the focus after its first frame. */
+async function openWith(type: string, { drawn = true } = {}) {
   const page = fakePage()
   const wrapper = mount(ChooseCity, { global: { provide: { [PAGE_KEY as symbol]: page } } })
   for (const hook of page.hooks.load) hook({ type })
   await flushPromises()
   await nextTick()
+  if (drawn) {
+    await firstFrame()
+    await flushPromises()
+  }
   return wrapper
 }
 
@@ -52,6 +59,16 @@ describe('chooseCity page', () => {
     io.showModal.mockResolvedValue({ confirm: true, cancel: false })
     io.navigateBack.mockResolvedValue(undefined)
     io.getLocation.mockResolvedValue({ latitude: 30.6, longitude: 114.3 })
+  })
+
+  it('starts locating only after its first frame, so a mask that closes at once does not lay the page out before it is drawn', async () => {
+    const wrapper = await openWith('source', { drawn: false })
+    expect(wrapper.find('.cc-row').exists()).toBe(true)
+    expect(io.getLocation).not.toHaveBeenCalled()
+    expect(io.showLoading).not.toHaveBeenCalled()
+    await firstFrame()
+    await flushPromises()
+    expect(io.getLocation).toHaveBeenCalledTimes(1)
   })
 
   /** The order of the mask calls and of the lookup's end, as they happened. */
