@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CargoHallRow, ShipHallRow } from '@/records'
-import { cargoHallCard, ownCargoCard, shipHallCard } from './cards'
+import { cardsOf, cargoHallCard, ownCargoCard, shipHallCard } from './cards'
 
 const cargoRow = (over: Partial<CargoHallRow>): CargoHallRow => ({
   id: 1,
@@ -50,5 +50,21 @@ describe('list cards', () => {
     [{ state: 4, valid_date: 2 }, { mark: '已失效', time: '12月30日 + 2天', freight: '' }],
   ] as const)('own cargo row %j', (over, want) => {
     expect(ownCargoCard({ ...cargoRow({}), state: 1, loading_dock_province: '310000', unloading_dock_province: '440000', publish_time_text2: '', ...over })).toMatchObject(want)
+  })
+})
+
+describe('cards of a growing list', () => {
+  it('makes each row its card once: a next page keeps the cards of the rows before it', () => {
+    const made: number[] = []
+    const cards = cardsOf((row: { id: number }) => (made.push(row.id), { id: row.id }))
+    const first = [{ id: 1 }, { id: 2 }]
+    const shown = cards(first)
+    const more = cards([...first, { id: 3 }])
+    expect(more.slice(0, 2)).toEqual(shown)
+    expect(more[0]).toBe(shown[0])
+    expect(more[1]).toBe(shown[1])
+    // a reload brings new rows, even with the same ids: their cards are made again
+    cards([{ id: 1 }])
+    expect(made).toEqual([1, 2, 3, 1])
   })
 })

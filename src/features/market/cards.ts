@@ -118,3 +118,17 @@ export function ownShipCard(row: MyShipSourceRow): OwnShipCard {
     destinations: (Array.isArray(row.destination) ? row.destination : []).map((code) => cityName(code)),
   }
 }
+
+/**
+ * `make` for a list of rows, each row's card made once: the rows of the pages already shown keep
+ * their cards when a next page comes, so those cards need not be drawn again.
+ */
+export function cardsOf<Row extends object, Card>(make: (row: Row) => Card): (rows: readonly Row[]) => Card[] {
+  const made = new WeakMap<Row, Card>()
+  return (rows) =>
+    rows.map((row) => {
+      let card = made.get(row)
+      if (!card) made.set(row, (card = make(row)))
+      return card
+    })
+}
