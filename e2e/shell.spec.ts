@@ -195,12 +195,17 @@ test('a clean start: the icon is there and nothing asked for is missing', async 
   })
   await openApp(page)
   await expect(tabBar(page).getByRole('tab', { selected: true })).toHaveText('首页')
-  const href = await page.locator('link[rel="icon"]').getAttribute('href')
-  const icon = await page.request.get(new URL(href ?? '/favicon.ico', page.url()).href)
-  expect(icon.status()).toBe(200)
-  expect(icon.headers()['content-type']).toMatch(/icon/)
-  // the browser asks the site's root for an icon when the page names none
-  expect((await page.request.get('/favicon.ico')).status()).toBe(200)
+  // the built page carries the icon itself (a data address); the development server links the file
+  const href = (await page.locator('link[rel="icon"]').getAttribute('href')) ?? ''
+  const file = await page.request.get('/favicon.ico')
+  expect(file.status()).toBe(200)
+  expect(file.headers()['content-type']).toMatch(/icon/)
+  if (href.startsWith('data:')) {
+    expect(href).toMatch(/^data:image\/x-icon;base64,/)
+    expect(Buffer.from(href.slice(href.indexOf(',') + 1), 'base64').equals(await file.body())).toBe(true)
+  } else {
+    expect((await page.request.get(new URL(href, page.url()).href)).status()).toBe(200)
+  }
   expect(missing).toEqual([])
 })
 
