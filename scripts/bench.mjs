@@ -7,7 +7,7 @@ import { accessSync, constants, readFileSync } from 'node:fs'
 import { delimiter, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, devices } from 'playwright-core'
-import { figureLine, heapLine, lighthouseLine, lighthouseSummary, median, ms, snapshotSizes, spread } from './benchReport.mjs'
+import { figureLine, heapLine, lighthouseAims, lighthouseLine, lighthouseSummary, median, medianSummary, ms, snapshotSizes, spread } from './benchReport.mjs'
 import { UNUSED_CSS_BUDGET, checkBuild } from './size-check.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -20,6 +20,7 @@ const HEAP_WARMUP = 200
 const HEAP_READINGS = [HEAP_WARMUP, HEAP_WARMUP + 200, HEAP_WARMUP + 500, HEAP_WARMUP + 1000]
 const HEAP_AIM = 0.5 * 1024 * 1024
 const HALL_RUNS = 7
+const ENTRY_LIGHTHOUSE_RUNS = 3
 const DETAIL_RUNS = 5
 const RATIO_AIM = { ratio: 1.2 }
 const AUTH_KEY = 'qz_ship_authData'
@@ -309,7 +310,7 @@ async function lighthouseRuns() {
   const chrome = await launch({ chromePath: chromiumPath(), chromeFlags: ['--headless=new', '--no-sandbox', ...BROWSER_ARGS] })
   const cdpBrowser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`)
   try {
-    for (const [name, hash, loggedIn] of LIGHTHOUSE_PAGES) {
+    const audit = async (hash, loggedIn) => {
       const setup = await cdpBrowser.contexts()[0].newPage()
       await setup.goto(base)
       await setup.evaluate(([key, value]) => {
@@ -326,7 +327,20 @@ async function lighthouseRuns() {
         onlyCategories: ['performance', 'accessibility'],
         disableStorageReset: true,
       })
-      console.log(lighthouseLine(name, lighthouseSummary(result.lhr)))
+      return lighthouseSummary(result.lhr)
+    }
+    for (const [name, hash, loggedIn] of LIGHTHOUSE_PAGES) {
+      if (hash) {
+        console.log(lighthouseLine(name, await audit(hash, loggedIn)))
+        continue
+      }
+      // the entry page's aims are read from the median of a few audits, each one's simulation
+      // resting on a trace of its own
+      const runs = []
+      for (let i = 0; i < ENTRY_LIGHTHOUSE_RUNS; i++) runs.push(await audit(hash, loggedIn))
+      const summary = medianSummary(runs)
+      console.log(lighthouseLine(`${name} (median of ${runs.length})`, summary))
+      console.log(`Lighthouse mobile, entry page against its aims: ${lighthouseAims(summary)}`)
     }
   } finally {
     await cdpBrowser.close().catch(() => undefined)

@@ -6,5 +6,9 @@ export function figureLine(name: string, times: number[], entryMs: number, aim: 
 export interface HeapReading { cycles: number; used: number; objects: number; code: number }
 export function snapshotSizes(snapshot: unknown): { objects: number; code: number }
 export function heapLine(readings: HeapReading[], aimBytes: number): string
-export function lighthouseSummary(lhr: unknown): { performance: number; accessibility: number; metrics: string; failed: string[] }
-export function lighthouseLine(name: string, summary: { performance: number; accessibility: number; metrics: string; failed: string[] }): string
+export interface LighthouseSummary { performance: number; accessibility: number; metrics: string; failed: string[]; fcpMs: number; lcpMs: number }
+export function lighthouseSummary(lhr: unknown): LighthouseSummary
+export function medianSummary(summaries: LighthouseSummary[]): LighthouseSummary
+export const ENTRY_LIGHTHOUSE_AIMS: { performance: number; accessibility: number; fcpMs: number; lcpMs: number }
+export function lighthouseAims(summary: LighthouseSummary, aims?: typeof ENTRY_LIGHTHOUSE_AIMS): string
+export function lighthouseLine(name: string, summary: LighthouseSummary): string

@@ -76,7 +76,32 @@ export function lighthouseSummary(lhr) {
   const failed = Object.values(lhr.audits)
     .filter((a) => lhr.categories.accessibility?.auditRefs?.some((r) => r.id === a.id && r.weight > 0) && a.score !== null && a.score < 1)
     .map((a) => `${a.id} (${a.details?.items?.length ?? 0})`)
-  return { performance: score('performance'), accessibility: score('accessibility'), metrics, failed }
+  const time = (id) => lhr.audits[id]?.numericValue ?? NaN
+  return { performance: score('performance'), accessibility: score('accessibility'), metrics, failed, fcpMs: time('first-contentful-paint'), lcpMs: time('largest-contentful-paint') }
+}
+
+/**
+ * The median of several audits of one page: each score and paint its own median, the other metrics
+ * and the failed audits from the audit whose LCP is the median one.
+ */
+export function medianSummary(summaries) {
+  const middle = [...summaries].sort((a, b) => a.lcpMs - b.lcpMs)[(summaries.length - 1) >> 1]
+  const of = (key) => median(summaries.map((s) => s[key]))
+  return { ...middle, performance: of('performance'), accessibility: of('accessibility'), fcpMs: of('fcpMs'), lcpMs: of('lcpMs') }
+}
+
+/** The entry page's aims for Lighthouse's mobile audit. */
+export const ENTRY_LIGHTHOUSE_AIMS = { performance: 98, accessibility: 100, fcpMs: 1300, lcpMs: 1800 }
+
+/** Each aim with the value it was measured at (the paints in ms, unrounded) and whether it was met. */
+export function lighthouseAims(summary, aims = ENTRY_LIGHTHOUSE_AIMS) {
+  const part = (label, value, aim, atLeast, unit = '') => `${label} ${Math.round(value)}${unit} (aim ${atLeast ? '≥' : '≤'} ${aim}${unit}: ${(atLeast ? value >= aim : value <= aim) ? 'met' : 'MISSED'})`
+  return [
+    part('performance', summary.performance, aims.performance, true),
+    part('accessibility', summary.accessibility, aims.accessibility, true),
+    part('FCP', summary.fcpMs, aims.fcpMs, false, ' ms'),
+    part('LCP', summary.lcpMs, aims.lcpMs, false, ' ms'),
+  ].join(', ')
 }
 
 export function lighthouseLine(name, summary) {

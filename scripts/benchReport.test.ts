@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { figureLine, heapLine, lighthouseLine, lighthouseSummary, median, snapshotSizes } from './benchReport.mjs'
+import { figureLine, heapLine, lighthouseAims, lighthouseLine, lighthouseSummary, median, medianSummary, snapshotSizes } from './benchReport.mjs'
 
 describe('benchmark figures', () => {
   it.each([
@@ -42,8 +42,8 @@ describe('benchmark figures', () => {
         accessibility: { score: 0.91, auditRefs: [{ id: 'color-contrast', weight: 7 }, { id: 'meta-viewport', weight: 10 }, { id: 'tabindex', weight: 0 }] },
       },
       audits: {
-        'first-contentful-paint': { id: 'first-contentful-paint', score: 0.9, displayValue: '1.2 s' },
-        'largest-contentful-paint': { id: 'largest-contentful-paint', score: 0.8, displayValue: '1.7 s' },
+        'first-contentful-paint': { id: 'first-contentful-paint', score: 0.9, displayValue: '1.2 s', numericValue: 1249.6 },
+        'largest-contentful-paint': { id: 'largest-contentful-paint', score: 0.8, displayValue: '1.8 s', numericValue: 1830.2 },
         'color-contrast': { id: 'color-contrast', score: 0, details: { items: [{}, {}] } },
         'meta-viewport': { id: 'meta-viewport', score: 1 },
         tabindex: { id: 'tabindex', score: 0 },
@@ -52,7 +52,17 @@ describe('benchmark figures', () => {
     const summary = lighthouseSummary(lhr)
     expect(summary).toMatchObject({ performance: 98, accessibility: 91, failed: ['color-contrast (2)'] })
     expect(lighthouseLine('entry page', summary)).toBe(
-      'Lighthouse mobile, entry page: performance 98, accessibility 91 (FCP 1.2 s, LCP 1.7 s, TBT ?, CLS ?); accessibility fails: color-contrast (2)',
+      'Lighthouse mobile, entry page: performance 98, accessibility 91 (FCP 1.2 s, LCP 1.8 s, TBT ?, CLS ?); accessibility fails: color-contrast (2)',
     )
+    // the aims read the unrounded paints: an LCP shown as "1.8 s" can still be over 1800 ms
+    expect(lighthouseAims(summary)).toBe(
+      'performance 98 (aim ≥ 98: met), accessibility 91 (aim ≥ 100: MISSED), FCP 1250 ms (aim ≤ 1300 ms: met), LCP 1830 ms (aim ≤ 1800 ms: MISSED)',
+    )
+  })
+
+  it('takes each score and paint of several audits at its median, the rest from the median LCP audit', () => {
+    const run = (performance: number, fcpMs: number, lcpMs: number, metrics: string) => ({ performance, accessibility: 100, fcpMs, lcpMs, metrics, failed: [] })
+    expect(medianSummary([run(97, 1310, 1900, 'a'), run(99, 1250, 1700, 'b'), run(98, 1280, 1750, 'c')])).toEqual(run(98, 1280, 1750, 'c'))
+    expect(medianSummary([run(99, 1400, 1700, 'a'), run(97, 1200, 1800, 'b'), run(98, 1300, 1900, 'c')])).toEqual(run(98, 1300, 1800, 'b'))
   })
 })
