@@ -9,6 +9,9 @@ import { DEFAULT_MAP_CENTRE } from '@/utils/geo'
 import { anchorageState, coordinateLabel, followedCentre, routeMapState, shipPositionState } from './mapFrame'
 import { FakeMap, fakeMapEngine, setMapEngine, type MapEngine } from '@/platform/map'
 
+
+const afterFirstFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
+
 describe('frame states', () => {
   it('route map on the equator: one degree apart gives level 7, centred between, back to the loading dock', () => {
     const s = routeMapState({ slat: '0', slng: '0', elat: '0', elng: '1' })
@@ -60,6 +63,7 @@ describe('MapFrame', () => {
     const fake = fakeMapEngine()
     setMapEngine(fake.engine)
     const wrapper = mount(MapFrame, { props: { state: routeMapState({ slat: '30', slng: '114', elat: '31', elng: '115' }), returnText: '装货位置' } })
+    await afterFirstFrame()
     await flushPromises()
     const map = fake.maps[0]
     expect(map.center).toEqual({ latitude: 30.5, longitude: 114.5 })
@@ -78,7 +82,31 @@ describe('MapFrame', () => {
 })
 
 describe('MapView', () => {
-  afterEach(() => setMapEngine(null))
+  afterEach(() => {
+    setMapEngine(null)
+    vi.unstubAllGlobals()
+  })
+
+  it('asks for the map engine only after the first frame with its box, and not at all once gone', async () => {
+    const frames: (() => void)[] = []
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.push(run))
+    const made: FakeMap[] = []
+    setMapEngine((_el, options) => {
+      const map = new FakeMap(options)
+      made.push(map)
+      return Promise.resolve(map)
+    })
+    const wrapper = mount(MapView, { props: { latitude: 22.58, longitude: 113.08 } })
+    const gone = mount(MapView, { props: { latitude: 22.58, longitude: 113.08 } })
+    await flushPromises()
+    expect(made).toHaveLength(0)
+    gone.unmount()
+    frames.splice(0).forEach((run) => run())
+    await vi.waitFor(() => expect(made).toHaveLength(1))
+    await flushPromises()
+    expect(made).toHaveLength(1)
+    wrapper.unmount()
+  })
 
   it('draws what the props say by the time the map engine has loaded', async () => {
     let release!: () => void
@@ -93,6 +121,7 @@ describe('MapView', () => {
       })
     setMapEngine(slow)
     const wrapper = mount(MapView, { props: { latitude: 22.58, longitude: 113.08, markers: [] } })
+    await afterFirstFrame()
     await wrapper.setProps({ latitude: 30.62, longitude: 114.45, markers: [{ latitude: 30.62, longitude: 114.45, iconPath: 'static/index/position.png' }] })
     release()
     await flushPromises()
