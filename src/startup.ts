@@ -5,6 +5,7 @@ import { getLaunchArgument } from '@/platform/app'
 import { onAppLaunch, onAppShow, startAppLifecycle } from '@/platform/appLifecycle'
 import { onReceive } from '@/platform/push'
 import { navigateTo, setHomeTab, startRouter } from '@/platform/router'
+import { afterNextFrame } from '@/platform/frame'
 import { getSystemInfo } from '@/platform/system'
 import { APP_ROLE, cargoTabListData, SHIP_OWNER, shipTabListData } from '@/utils/constants'
 import { getRole } from '@/utils/util'
@@ -91,7 +92,5 @@ export const SETTLE_MS = 1000
 export function afterFirstPage(task: () => void): void {
   const idle = (run: () => void) => (typeof requestIdleCallback === 'function' ? void requestIdleCallback(run, { timeout: SETTLE_MS }) : void setTimeout(run, 0))
   const later = () => setTimeout(() => idle(task), SETTLE_MS)
-  // a frame's callbacks run before its paint; a task queued from one runs after it
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(later, 0))
-  else later()
+  afterNextFrame(later)
 }

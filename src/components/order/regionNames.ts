@@ -2,18 +2,13 @@
 // first use, after the frame that asked for it: the page's own requests go out first.
 import { customRef, shallowRef, type Ref } from 'vue'
 import type { RegionNames } from './orderView'
+import { nextFrameDrawn } from '@/platform/frame'
 
 const names = shallowRef<RegionNames>()
 let loading: Promise<void> | undefined
 
-function afterFrame(run: () => void): void {
-  // a frame's callbacks run before its paint; a task queued from one runs after it
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0))
-  else setTimeout(run, 0)
-}
-
 function load(): void {
-  loading ??= new Promise<void>((done) => afterFrame(done))
+  loading ??= nextFrameDrawn()
     .then(() => import('@/utils/region'))
     .then(
       (m) => void (names.value = m),
