@@ -1,5 +1,6 @@
 export const ENTRY_AREA: string
 export const SHARED_LAYERS: string[]
+export const FRAMEWORK_CORE: RegExp
 export function staticClosure(starts: Iterable<string>, importsOf: (id: string) => readonly string[], stop?: (id: string) => boolean): Set<string>
 export function entryRoadGroups(roadModules: Iterable<string>, root: string, options?: { source?: string; area?: string; shared?: string[] }): { pageModules: Set<string>; firstModules: Set<string> }
 interface Group { name: string; test: (id: string) => boolean; priority: number }

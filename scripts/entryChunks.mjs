@@ -5,10 +5,16 @@
 // the parts of its area that it uses form one chunk (with one style sheet), named after the page;
 // the shared layers it uses (request clients, store, tab bar, utilities) join the first chunk,
 // which every page loads anyway. The area's other pages load the entry page's chunk for its parts.
+// The first chunk itself comes in two halves of about the same size, the framework's core apart
+// from the rest, fetched side by side: on a fresh connection a file grows its window round trip by
+// round trip, so two halves arrive sooner than one whole.
 import { ENTRY_CHUNK, ENTRY_PAGE_SOURCE } from './size-check.mjs'
 
 /** Folder of the entry page's area: the parts of it that the entry page uses join the page's chunk. */
 export const ENTRY_AREA = 'src/features/market/publish/'
+/** The framework's core: the half of the first chunk that goes apart. */
+export const FRAMEWORK_CORE = /[\\/]node_modules[\\/]@vue[\\/]runtime-core[\\/]/
+
 /** Shared layers: what of them the entry page uses joins the first chunk. */
 export const SHARED_LAYERS = ['src/api/', 'src/components/', 'src/store/', 'src/utils/', 'src/platform/']
 
@@ -64,6 +70,7 @@ export function entryPageChunks({ root, source = ENTRY_PAGE_SOURCE } = {}) {
             output: {
               codeSplitting: {
                 groups: [
+                  { name: 'vue', test: (id) => FRAMEWORK_CORE.test(id), priority: 3 },
                   // what the app's entry loads before it runs, plus the shared pieces of the entry page
                   { name: 'index', test: (id) => first.has(id), priority: 2 },
                   { name: ENTRY_CHUNK, test: (id) => entryPage.has(id), priority: 1 },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { entryPageChunks, entryRoadGroups, staticClosure } from './entryChunks.mjs'
+import { entryPageChunks, entryRoadGroups, FRAMEWORK_CORE, staticClosure } from './entryChunks.mjs'
 
 const root = '/app/'
 
@@ -40,12 +40,16 @@ describe('entry page chunks', () => {
       getModuleInfo: (id: string) => ({ importedIds: imports[id] ?? [], isEntry: id === '/app/index.html' }),
     }
     plugin.buildEnd.call(context)
-    const [first, page] = groups
+    const [core, first, page] = groups
     const taken = (group: { test: (id: string) => boolean }) => context.getModuleIds().filter((id) => group.test(id)).sort()
     expect(taken(first)).toEqual(['/app/index.html', '/app/src/api/type.ts', '/app/src/main.ts', '/app/src/store/index.ts', '/app/src/utils/http.ts'])
     expect(taken(page)).toEqual(['/app/src/features/market/publish/docks.ts', '/app/src/pages/releaseCargo/releaseCargo.vue'])
     expect(page.name).toBe('releaseCargo')
     expect(first.priority).toBeGreaterThan(page.priority)
+    // the framework's core goes apart from the rest of the first chunk, before the first chunk takes it
+    expect(core.priority).toBeGreaterThan(first.priority)
+    expect(['/app/node_modules/@vue/runtime-core/dist/runtime-core.esm-bundler.js', '/app/node_modules/@vue/runtime-dom/dist/runtime-dom.esm-bundler.js', '/app/src/vue/runtime-core.ts'].map((id) => core.test(id))).toEqual([true, false, false])
+    expect(FRAMEWORK_CORE.test('C:\\app\\node_modules\\@vue\\runtime-core\\index.js')).toBe(true)
   })
 
   it('fails the build when the entry page is not in it', () => {

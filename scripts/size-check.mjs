@@ -10,10 +10,18 @@ export const ENTRY_PAGE_SOURCE = 'src/pages/releaseCargo/releaseCargo.vue'
 export const ENTRY_CHUNK = ENTRY_PAGE_SOURCE.split('/').pop().replace(/\.vue$/, '')
 export const BUDGET = { js: 110_000, css: 30_000 }
 /**
- * Files on the entry page's first road (JS and CSS, the document aside). Each further file in flight
- * on a slow line slows the first chunk down, and beyond six they queue for a connection.
+ * Files on the entry page's first road (JS and CSS, the document aside): the two halves of the
+ * first chunk, the bundler's helpers, the entry page's chunk and the two style sheets. Each further
+ * file in flight on a slow line slows the first chunk down, and beyond six they queue for a
+ * connection.
  */
-export const ROAD_FILES_BUDGET = 5
+export const ROAD_FILES_BUDGET = 6
+/**
+ * Largest file on that road, gzip bytes: on a slow line a fresh connection sends about 14 kB in its
+ * first round trip and twice that in the next, shared by the files in flight; a file beyond this
+ * takes a round trip more before the first paint.
+ */
+export const ROAD_FILE_BUDGET = 30_000
 /** Bytes of the critical CSS that the first paint cannot use: inline fonts and the icon set's glyph rules. */
 export const UNUSED_CSS_BUDGET = 0
 
@@ -67,6 +75,8 @@ export function checkBuild(distDir) {
   const sizes = { js: sum(files.js), css: sum(files.css) }
   const over = Object.keys(BUDGET).filter((kind) => sizes[kind] > BUDGET[kind])
   if (files.js.length + files.css.length > ROAD_FILES_BUDGET) over.push('files')
+  const largest = Math.max(0, ...[...files.js, ...files.css].map((file) => gzipSize(join(distDir, file))))
+  if (largest > ROAD_FILE_BUDGET) over.push('largest file')
   const unused = files.css.reduce((total, file) => total + unusedCss(readFileSync(join(distDir, file), 'utf8')), 0)
   if (unused > UNUSED_CSS_BUDGET) over.push('unused css')
   // a font inlined into any page's style is fetched before that page paints: fonts are files
@@ -74,7 +84,7 @@ export function checkBuild(distDir) {
     .flatMap((chunk) => chunk.css ?? [])
     .filter((file, i, all) => all.indexOf(file) === i && /@font-face\s*{[^}]*url\(\s*["']?data:/.test(readFileSync(join(distDir, file), 'utf8')))
   if (inlineFonts.length) over.push('inline fonts')
-  return { files, sizes, unused, inlineFonts, over }
+  return { files, sizes, largest, unused, inlineFonts, over }
 }
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`
@@ -89,12 +99,12 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   // the build folder can be named (BUILD_OUT_DIR), as for vite build
   const dist = process.env.BUILD_OUT_DIR ? resolve(process.env.BUILD_OUT_DIR) : fileURLToPath(new URL('../dist/', import.meta.url))
   try {
-    const { files, sizes, unused, inlineFonts, over } = checkBuild(dist)
+    const { files, sizes, largest, unused, inlineFonts, over } = checkBuild(dist)
     for (const kind of ['js', 'css']) {
       console.log(`entry page ${kind.toUpperCase()}: ${kB(sizes[kind])} gzip (budget ${kB(BUDGET[kind])}) in ${files[kind].length} files`)
       for (const file of files[kind]) console.log(`  ${file}  ${kB(gzipSize(join(dist, file)))}`)
     }
-    console.log(`entry page files: ${files.js.length + files.css.length} (budget ${ROAD_FILES_BUDGET})`)
+    console.log(`entry page files: ${files.js.length + files.css.length} (budget ${ROAD_FILES_BUDGET}), the largest ${kB(largest)} gzip (budget ${kB(ROAD_FILE_BUDGET)})`)
     console.log(`entry page critical CSS that its first paint cannot use (inline fonts, icon glyph rules): ${unused} bytes (budget ${UNUSED_CSS_BUDGET})`)
     console.log(`styles with an inline font: ${inlineFonts.length ? inlineFonts.join(', ') : 'none'}`)
     const cityTable = cityTableChunk(JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')))

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 // @ts-expect-error a plain script without type declarations
-import { BUDGET, checkBuild, ENTRY_PAGE_SOURCE, entryPageKey, filesToLoad, unusedCss } from './size-check.mjs'
+import { BUDGET, checkBuild, ENTRY_PAGE_SOURCE, entryPageKey, filesToLoad, ROAD_FILE_BUDGET, unusedCss } from './size-check.mjs'
 
 const manifest = {
   'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_vendor.js'], dynamicImports: [ENTRY_PAGE_SOURCE, 'src/pages/my/my.vue'] },
@@ -49,10 +49,12 @@ describe('size check', () => {
   })
 
   // random bytes do not compress, so the gzip size is about the file size
+  const eachJs = (bytes: number) => Object.fromEntries(['index', 'vendor', 'releaseCargo', 'shell'].map((name) => [`assets/${name}.js`, bytes]))
   it.each([
-    ['within budget', { 'assets/vendor.js': BUDGET.js - 5000, 'assets/shell.css': BUDGET.css - 5000 }, []],
-    ['JS over budget in an imported chunk', { 'assets/vendor.js': BUDGET.js + 1000 }, ['js']],
-    ['CSS over budget', { 'assets/shell.css': BUDGET.css + 1000 }, ['css']],
+    ['within budget', { ...eachJs(BUDGET.js / 4 - 1000), 'assets/shell.css': BUDGET.css - 5000 }, []],
+    ['JS over budget, spread over the imported chunks', eachJs(BUDGET.js / 4 + 500), ['js']],
+    ['CSS over budget', { 'assets/shell.css': BUDGET.css + 1000 }, ['css', 'largest file']],
+    ['one file that takes a round trip more', { 'assets/vendor.js': ROAD_FILE_BUDGET + 1000 }, ['largest file']],
     ['a big lazily loaded page does not count', { 'assets/heavy.js': BUDGET.js * 2, 'assets/my.css': BUDGET.css * 2 }, []],
   ])('%s', (_name, big: Record<string, number>, over) => {
     dir = writeBuild(manifest, big)
@@ -60,7 +62,7 @@ describe('size check', () => {
   })
 
   it('fails a build with one file too many on the first road, also when each is small', () => {
-    dir = writeBuild({ ...manifest, 'index.html': { ...manifest['index.html'], css: ['assets/index.css'] } })
+    dir = writeBuild({ ...manifest, 'index.html': { ...manifest['index.html'], css: ['assets/index.css', 'assets/base.css'] } })
     expect(checkBuild(dir)).toMatchObject({ over: ['files'] })
   })
 
