@@ -22,6 +22,8 @@ const HEAP_AIM = 0.5 * 1024 * 1024
 const HALL_RUNS = 7
 const ENTRY_LIGHTHOUSE_RUNS = 3
 const DETAIL_RUNS = 5
+/** Cold starts of the entry page and of each page measured against it. */
+const RATIO_RUNS = 7
 const RATIO_AIM = { ratio: 1.2 }
 const AUTH_KEY = 'qz_ship_authData'
 const CARGO_OWNER = { token: 'demo-token-cargo', user_type: 2, is_auth: 1, has_agree: 1 }
@@ -135,7 +137,12 @@ async function detailFromList(browser, cpuRate) {
   await page.goto(`${base}#/pages/cargoOrder/list`)
   await page.locator('section.page-frame').filter({ visible: true }).locator('[data-testid="sub-card"]').first().waitFor()
   const time = await page.evaluate(async () => {
-    const shown = (el) => el.getClientRects().length > 0 && getComputedStyle(el.closest('section.page-frame')).display !== 'none'
+    // no ancestor hidden (pages and blocks hide by an inline display: none): read without laying the
+    // page out, which a check on every change would force again and again while the page builds
+    const shown = (el) => {
+      for (let node = el; node; node = node.parentElement) if (node.style.display === 'none') return false
+      return true
+    }
     const card = [...document.querySelectorAll('[data-testid="sub-card"]')].find(shown)
     const drawn = new Promise((resolve) => {
       const check = () => {
@@ -158,7 +165,12 @@ async function detailFromList(browser, cpuRate) {
 async function detailColdStart(browser, cpuRate) {
   const { context, page } = await cargoOwnerPage(browser, cpuRate)
   await page.addInitScript(() => {
-    const shown = (el) => el.getClientRects().length > 0 && getComputedStyle(el.closest('section.page-frame')).display !== 'none'
+    // no ancestor hidden (pages and blocks hide by an inline display: none): read without laying the
+    // page out, which a check on every change would force again and again while the page builds
+    const shown = (el) => {
+      for (let node = el; node; node = node.parentElement) if (node.style.display === 'none') return false
+      return true
+    }
     new MutationObserver((_, observer) => {
       if (![...document.querySelectorAll('[data-testid="order-state"]')].some(shown)) return
       observer.disconnect()
@@ -359,13 +371,21 @@ async function main() {
     for (let i = 0; i < COLD_STARTS; i++) starts.push(await coldStart(browser))
     console.log(`entry page first render (median of ${COLD_STARTS} cold starts): ${ms(median(starts.map((s) => s.frame)))}` +
       ` (mounted ${ms(median(starts.map((s) => s.mounted)))}, first contentful paint ${ms(median(starts.map((s) => s.fcp ?? NaN)))})`)
+    // the pages measured against the entry page take turns with it, so that a machine that is
+    // slower for a while slows all three alike
     const slowStarts = []
-    for (let i = 0; i < COLD_STARTS; i++) slowStarts.push(await coldStart(browser, 4))
+    const detailTimes = []
+    const personalTimes = []
+    for (let i = 0; i < RATIO_RUNS; i++) {
+      slowStarts.push(await coldStart(browser, 4))
+      detailTimes.push(await detailColdStart(browser, 4))
+      personalTimes.push(await personalCentre(browser, 4))
+    }
     const entrySlow = median(slowStarts.map((s) => s.frame))
-    console.log(`entry page first render, CPU 4x slower (median of ${COLD_STARTS} cold starts): ${ms(entrySlow)}`)
+    console.log(`entry page first render, CPU 4x slower (median of ${RATIO_RUNS} cold starts): ${ms(entrySlow)}`)
 
-    console.log(figureLine("newer detail opened by its address, navigation start to its head, CPU 4x slower", await runs(DETAIL_RUNS, () => detailColdStart(browser, 4)), entrySlow, RATIO_AIM))
-    console.log(figureLine('personal centre opened by its address, navigation start to its filled user card, CPU 4x slower', await runs(DETAIL_RUNS, () => personalCentre(browser, 4)), entrySlow, RATIO_AIM))
+    console.log(figureLine("newer detail opened by its address, navigation start to its head, CPU 4x slower", detailTimes, entrySlow, RATIO_AIM))
+    console.log(figureLine('personal centre opened by its address, navigation start to its filled user card, CPU 4x slower', personalTimes, entrySlow, RATIO_AIM))
     console.log(figureLine('city chooser opened from the settled publishing tab until its list is drawn, CPU 4x slower', await runs(5, () => chooserOpen(browser, 4)), entrySlow, { ms: 300 }))
     console.log(figureLine('ship hall, next page drawn after scrolling to the end, CPU 4x slower', await runs(HALL_RUNS, () => hallNextPage(browser, 4)), entrySlow, { ms: 100 }))
     console.log(`ship hall, next page drawn after scrolling to the end: ${spread(await runs(HALL_RUNS, () => hallNextPage(browser, 1)))}`)
