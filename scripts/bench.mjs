@@ -100,6 +100,15 @@ async function coldStart(browser, cpuRate = 1) {
 async function cargoOwnerPage(browser, cpuRate = 1) {
   const context = await browser.newContext({ ...devices['iPhone 13'], locale: 'zh-CN' })
   await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [AUTH_KEY, JSON.stringify(CARGO_OWNER)])
+  // whether an element is shown: no ancestor hidden (pages and blocks hide by an inline display:
+  // none), read without laying the page out, which a check on every change would force again and
+  // again while the page builds
+  await context.addInitScript(() => {
+    window.__benchShown = (el) => {
+      for (let node = el; node; node = node.parentElement) if (node.style.display === 'none') return false
+      return true
+    }
+  })
   const page = await context.newPage()
   if (cpuRate > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuRate })
   return { context, page }
@@ -137,12 +146,7 @@ async function detailFromList(browser, cpuRate) {
   await page.goto(`${base}#/pages/cargoOrder/list`)
   await page.locator('section.page-frame').filter({ visible: true }).locator('[data-testid="sub-card"]').first().waitFor()
   const time = await page.evaluate(async () => {
-    // no ancestor hidden (pages and blocks hide by an inline display: none): read without laying the
-    // page out, which a check on every change would force again and again while the page builds
-    const shown = (el) => {
-      for (let node = el; node; node = node.parentElement) if (node.style.display === 'none') return false
-      return true
-    }
+    const shown = (el) => window.__benchShown(el)
     const card = [...document.querySelectorAll('[data-testid="sub-card"]')].find(shown)
     const drawn = new Promise((resolve) => {
       const check = () => {
@@ -165,12 +169,7 @@ async function detailFromList(browser, cpuRate) {
 async function detailColdStart(browser, cpuRate) {
   const { context, page } = await cargoOwnerPage(browser, cpuRate)
   await page.addInitScript(() => {
-    // no ancestor hidden (pages and blocks hide by an inline display: none): read without laying the
-    // page out, which a check on every change would force again and again while the page builds
-    const shown = (el) => {
-      for (let node = el; node; node = node.parentElement) if (node.style.display === 'none') return false
-      return true
-    }
+    const shown = (el) => window.__benchShown(el)
     new MutationObserver((_, observer) => {
       if (![...document.querySelectorAll('[data-testid="order-state"]')].some(shown)) return
       observer.disconnect()
