@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick, ref } from 'vue'
@@ -46,8 +47,8 @@ describe('TabBar', () => {
   it("draws each tab's own icon from the pictures that come with the code, the selected one for the open tab", () => {
     setUserData({ token: 't', user_type: 2 })
     const icons = mountOn(fakePage('pages/cargoOrder/list')).findAll('img').map((img) => img.attributes('src') ?? '')
-    expect(icons.map((src) => src.split('/').pop())).toEqual(['index.png', 'order-select.png', 'info.png', 'my.png'])
-    expect(icons.every((src) => !src.startsWith('static/'))).toBe(true)
+    const picture = (name: string) => `data:image/png;base64,${readFileSync(`public/static/tabBar/${name}`).toString('base64')}`
+    expect(icons).toEqual(['index.png', 'order-select.png', 'info.png', 'my.png'].map(picture))
   })
 
   it.each([
