@@ -65,7 +65,7 @@ describe('AuthPop', () => {
   it('立即认证 opens the real-name page without query and hides', async () => {
     const wrapper = await opened({ url: '/pages/x/y' })
     await wrapper.find('.auth-go').trigger('click')
-    expect(router.navigateTo.mock.calls).toEqual([['/publicPage/authentication/authentication']])
+    expect(router.navigateTo.mock.calls).toEqual([['publicPage/authentication/authentication']])
     expect(wrapper.find('.auth-pop').exists()).toBe(false)
   })
 })

@@ -1,5 +1,6 @@
 // What the real-name prompt says and where it leads.
-export const AUTH_PAGE = '/publicPage/authentication/authentication'
+/** The real-name page, which the prompt and the account pages lead to. */
+export const AUTH_PAGE = 'publicPage/authentication/authentication'
 export const DEFAULT_HINT = '订单分配'
 
 /** The hint of the first advantage for the prompt's side; any other side keeps the current one. */

@@ -7,10 +7,9 @@ import MapFrame from './MapFrame.vue'
 import MapView from './MapView.vue'
 import { DEFAULT_MAP_CENTRE } from '@/utils/geo'
 import { anchorageState, coordinateLabel, followedCentre, routeMapState, shipPositionState } from './mapFrame'
+import { nextFrameDrawn } from '@/platform/frame'
 import { FakeMap, fakeMapEngine, setMapEngine, type MapEngine } from '@/platform/map'
 
-
-const afterFirstFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
 
 describe('frame states', () => {
   it('route map on the equator: one degree apart gives level 7, centred between, back to the loading dock', () => {
@@ -63,7 +62,7 @@ describe('MapFrame', () => {
     const fake = fakeMapEngine()
     setMapEngine(fake.engine)
     const wrapper = mount(MapFrame, { props: { state: routeMapState({ slat: '30', slng: '114', elat: '31', elng: '115' }), returnText: '装货位置' } })
-    await afterFirstFrame()
+    await nextFrameDrawn()
     await flushPromises()
     const map = fake.maps[0]
     expect(map.center).toEqual({ latitude: 30.5, longitude: 114.5 })
@@ -121,7 +120,7 @@ describe('MapView', () => {
       })
     setMapEngine(slow)
     const wrapper = mount(MapView, { props: { latitude: 22.58, longitude: 113.08, markers: [] } })
-    await afterFirstFrame()
+    await nextFrameDrawn()
     await wrapper.setProps({ latitude: 30.62, longitude: 114.45, markers: [{ latitude: 30.62, longitude: 114.45, iconPath: 'static/index/position.png' }] })
     release()
     await flushPromises()

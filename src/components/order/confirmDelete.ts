@@ -29,7 +29,7 @@ export async function confirmDelete(step: DeleteStep): Promise<boolean> {
   return true
 }
 
-export const DELETED_LEAVING_TEXT = '删除成功，页面即将跳转'
+const DELETED_LEAVING_TEXT = '删除成功，页面即将跳转'
 
 /** Call inside a page: deletes the order the page shows, and goes back once the toast has been seen. */
 export function useDeleteAndLeave() {

@@ -22,9 +22,9 @@ function load(): void {
 
 /** The lookups, undefined until the table is in; reading the value the first time loads it. */
 export function useRegionNames(): Readonly<Ref<RegionNames | undefined>> {
-  return customRef<RegionNames | undefined>((track) => ({
+  // readers follow `names` itself; the custom ref only makes every read before the table is in ask for it
+  return customRef<RegionNames | undefined>(() => ({
     get() {
-      track()
       const value = names.value
       if (!value) load()
       return value

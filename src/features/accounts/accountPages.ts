@@ -4,4 +4,3 @@
 export const INFO_TAB = 'pages/index/index'
 export const PERSONAL_TAB = 'pages/my/my'
 export const ACCOUNT_PAGE = 'pages/my/account/index'
-export const AUTH_PAGE = 'publicPage/authentication/authentication'

@@ -7,7 +7,6 @@ import { toCode } from '@/utils/values'
 export const POST_LIST_PAGE = 'pages/index/information/list'
 export const POST_DETAIL_PAGE = 'pages/index/information/detail'
 export const POST_PUBLISH_PAGE = 'pages/index/information/publish'
-export const MY_POSTS_PAGE = 'pages/my/publish/publish'
 export const MY_POST_DETAIL_PAGE = 'pages/my/publish/publishDetail'
 
 export const POST_LIMIT = 10

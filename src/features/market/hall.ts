@@ -21,7 +21,6 @@ export interface HallFilters {
 }
 
 export interface HallMember {
-  kind: HallKind
   typeLabel: string
   orders: HallOption[]
   emptyText: string
@@ -32,7 +31,6 @@ export interface HallMember {
 
 export const HALLS: Record<HallKind, HallMember> = {
   cargo: {
-    kind: 'cargo',
     typeLabel: '货源类型',
     orders: [
       { id: 1, name: '发布时间' },
@@ -46,7 +44,6 @@ export const HALLS: Record<HallKind, HallMember> = {
     fetchPage: (f, page, limit) => getCargoSource({ loading_dock_city: f.area, goods_type_id: f.type, order: f.order, limit, page }),
   },
   ship: {
-    kind: 'ship',
     typeLabel: '船源类型',
     orders: [
       { id: 1, name: '发布时间' },

@@ -27,6 +27,7 @@ vi.mock('virtual:city-table', () => ({
 }))
 
 import ChooseCity from './chooseCity.vue'
+import { nextFrameDrawn } from '@/platform/frame'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import type { PageInstance } from '@/platform/router'
 import { usePageStore } from '@/store'
@@ -36,8 +37,6 @@ function fakePage() {
   return { path: 'pages/common/chooseCity', route: undefined, title: ref(''), hooks, timers: new Set() } as unknown as PageInstance
 }
 
-const firstFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
-
 /** The page loaded and drawn: it locates and takes the focus after its first frame. */
 async function openWith(type: string, { drawn = true } = {}) {
   const page = fakePage()
@@ -46,7 +45,7 @@ async function openWith(type: string, { drawn = true } = {}) {
   await flushPromises()
   await nextTick()
   if (drawn) {
-    await firstFrame()
+    await nextFrameDrawn()
     await flushPromises()
   }
   return wrapper
@@ -66,7 +65,7 @@ describe('chooseCity page', () => {
     expect(wrapper.find('.cc-row').exists()).toBe(true)
     expect(io.getLocation).not.toHaveBeenCalled()
     expect(io.showLoading).not.toHaveBeenCalled()
-    await firstFrame()
+    await nextFrameDrawn()
     await flushPromises()
     expect(io.getLocation).toHaveBeenCalledTimes(1)
   })

@@ -3,6 +3,7 @@
 import type { AvailableShip, ShipSourceRecord } from '@/records'
 import type { CityPick } from '@/store'
 import { isEmpty } from '@/utils/validate'
+import { toList } from '@/utils/values'
 import { chooseShip, destinationIds, isRegisteredShip, NO_SHIP_NAME } from '@/features/market/publish/shipChoice'
 
 export interface ShipEditForm {
@@ -43,8 +44,8 @@ export function shipSourceFormFromRecord(record: Partial<ShipSourceRecord>): { f
       dock_area: record.dock_area ?? '',
       dock_lng: record.dock_lng ?? '',
       dock_lat: record.dock_lat ?? '',
-      destination: Array.isArray(record.destination) ? [...record.destination] : [],
-      extra_service: Array.isArray(record.extra_service) ? [...record.extra_service] : [],
+      destination: toList(record.destination),
+      extra_service: toList(record.extra_service),
       shipowner: record.shipowner ?? '',
       shipowner_mobile: record.shipowner_mobile ?? '',
       remark: record.remark ?? '',

@@ -3,10 +3,9 @@
 import { computed, ref, shallowRef, useTemplateRef } from 'vue'
 import type MapView from '@/components/MapView.vue'
 import { NO_POSITION_TEXT, readShipPosition, type LatLng } from '@/composables/shipPosition'
-import { DEFAULT_MAP_CENTRE, POSITION_MARKER_ICON } from '@/utils/geo'
+import { DEFAULT_MAP_CENTRE, POSITION_MARKER_ICON, toFixed8 } from '@/utils/geo'
 import type { MapMarker } from '@/platform/map'
 import { hideLoading, showLoading, showToast } from '@/platform/overlay'
-import { toFixed8 } from '@/utils/geo'
 import { centreLabel } from './detail'
 
 export function useShipMap() {

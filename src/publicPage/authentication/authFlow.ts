@@ -2,7 +2,7 @@
 // and the submission (2). The half-filled form is kept for its own user only. The submission is the
 // form alone: the server ties it to the user's face verification, so it works after the page was
 // reopened by a verification that ran elsewhere (a native plug-in, a web verification's return page).
-import { AUTH_PAGE } from '@/features/accounts/accountPages'
+import { AUTH_PAGE } from '@/components/authPop'
 import type { FaceVerifyRequest, FaceVerifyTicket, IdCardScan, RealNameForm } from '@/records/user'
 
 export const SUBMIT_STEP_URL = `${AUTH_PAGE}?active=2`
