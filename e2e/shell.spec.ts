@@ -195,17 +195,13 @@ test('a clean start: the icon is there and nothing asked for is missing', async 
   })
   await openApp(page)
   await expect(tabBar(page).getByRole('tab', { selected: true })).toHaveText('首页')
-  // the built page carries the icon itself (a data address); the development server links the file
+  // the built page carries the icon itself, as a data address of the icon file's bytes
   const href = (await page.locator('link[rel="icon"]').getAttribute('href')) ?? ''
   const file = await page.request.get('/favicon.ico')
   expect(file.status()).toBe(200)
   expect(file.headers()['content-type']).toMatch(/icon/)
-  if (href.startsWith('data:')) {
-    expect(href).toMatch(/^data:image\/x-icon;base64,/)
-    expect(Buffer.from(href.slice(href.indexOf(',') + 1), 'base64').equals(await file.body())).toBe(true)
-  } else {
-    expect((await page.request.get(new URL(href, page.url()).href)).status()).toBe(200)
-  }
+  expect(href).toMatch(/^data:image\/x-icon;base64,/)
+  expect(Buffer.from(href.slice(href.indexOf(',') + 1), 'base64').equals(await file.body())).toBe(true)
   expect(missing).toEqual([])
 })
 

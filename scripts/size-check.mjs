@@ -27,7 +27,8 @@ export const UNUSED_CSS_BUDGET = 0
 
 // what a first paint never uses: a font inlined as a data address (fetched with the style whether
 // or not any text uses it), and the glyph rules of the whole icon set
-const UNUSED_CSS = [/@font-face\s*{[^}]*url\(\s*["']?data:[^}]*}/g, /\.van-icon-[\w-]+:before\s*{\s*content:[^}]*}/g]
+const INLINE_FONT = /@font-face\s*{[^}]*url\(\s*["']?data:[^}]*}/g
+const UNUSED_CSS = [INLINE_FONT, /\.van-icon-[\w-]+:before\s*{\s*content:[^}]*}/g]
 
 /** The parts of a style sheet that a first paint does not use, in bytes. */
 export function unusedCss(css) {
@@ -71,20 +72,21 @@ export function checkBuild(distDir) {
   const html = Object.keys(manifest).find((key) => manifest[key].isEntry && key.endsWith('index.html'))
   if (!html) throw new Error('manifest has no index.html entry')
   const files = filesToLoad(manifest, [html, entryPageKey(manifest)])
-  const sum = (list) => list.reduce((total, file) => total + gzipSize(join(distDir, file)), 0)
+  const gzipped = Object.fromEntries([...files.js, ...files.css].map((file) => [file, gzipSize(join(distDir, file))]))
+  const sum = (list) => list.reduce((total, file) => total + gzipped[file], 0)
   const sizes = { js: sum(files.js), css: sum(files.css) }
   const over = Object.keys(BUDGET).filter((kind) => sizes[kind] > BUDGET[kind])
   if (files.js.length + files.css.length > ROAD_FILES_BUDGET) over.push('files')
-  const largest = Math.max(0, ...[...files.js, ...files.css].map((file) => gzipSize(join(distDir, file))))
+  const largest = Math.max(0, ...Object.values(gzipped))
   if (largest > ROAD_FILE_BUDGET) over.push('largest file')
   const unused = files.css.reduce((total, file) => total + unusedCss(readFileSync(join(distDir, file), 'utf8')), 0)
   if (unused > UNUSED_CSS_BUDGET) over.push('unused css')
   // a font inlined into any page's style is fetched before that page paints: fonts are files
   const inlineFonts = Object.values(manifest)
     .flatMap((chunk) => chunk.css ?? [])
-    .filter((file, i, all) => all.indexOf(file) === i && /@font-face\s*{[^}]*url\(\s*["']?data:/.test(readFileSync(join(distDir, file), 'utf8')))
+    .filter((file, i, all) => all.indexOf(file) === i && new RegExp(INLINE_FONT.source).test(readFileSync(join(distDir, file), 'utf8')))
   if (inlineFonts.length) over.push('inline fonts')
-  return { files, sizes, largest, unused, inlineFonts, over }
+  return { files, gzipped, sizes, largest, unused, inlineFonts, over }
 }
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`
@@ -99,10 +101,10 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   // the build folder can be named (BUILD_OUT_DIR), as for vite build
   const dist = process.env.BUILD_OUT_DIR ? resolve(process.env.BUILD_OUT_DIR) : fileURLToPath(new URL('../dist/', import.meta.url))
   try {
-    const { files, sizes, largest, unused, inlineFonts, over } = checkBuild(dist)
+    const { files, gzipped, sizes, largest, unused, inlineFonts, over } = checkBuild(dist)
     for (const kind of ['js', 'css']) {
       console.log(`entry page ${kind.toUpperCase()}: ${kB(sizes[kind])} gzip (budget ${kB(BUDGET[kind])}) in ${files[kind].length} files`)
-      for (const file of files[kind]) console.log(`  ${file}  ${kB(gzipSize(join(dist, file)))}`)
+      for (const file of files[kind]) console.log(`  ${file}  ${kB(gzipped[file])}`)
     }
     console.log(`entry page files: ${files.js.length + files.css.length} (budget ${ROAD_FILES_BUDGET}), the largest ${kB(largest)} gzip (budget ${kB(ROAD_FILE_BUDGET)})`)
     console.log(`entry page critical CSS that its first paint cannot use (inline fonts, icon glyph rules): ${unused} bytes (budget ${UNUSED_CSS_BUDGET})`)

@@ -1,6 +1,6 @@
 // How the page stack gets a page's component. The entry page's loader sits in the first chunk;
-// the table of every other page comes in a chunk of its own (loaded right after start), so the
-// first chunk does not grow with each page that is built.
+// the table of every other page comes in a chunk of its own (loaded once the first page has
+// drawn, or when a page is asked for before), so the first chunk does not grow with each page.
 import type { Component } from 'vue'
 import { findRoute } from './routes'
 import { pullRefreshModule } from './platform/view/pullRefreshLoad'
