@@ -1,6 +1,6 @@
 // The certificate pages: one section of a ship's form, received from the opener, changed there and
 // handed back (the viewer of a ship under review also sends some sections to the server).
-import { listOf as addresses } from './wizard'
+import { deepCopy, listOf as addresses } from './wizard'
 
 export type CertificateForm = Record<string, unknown>
 
@@ -65,7 +65,7 @@ export function plainList(list: readonly string[]): string[] {
 
 /** The form as the page holds it: a copy whose picture entries carry their position. */
 export function receivedForm(sent: unknown): CertificateForm {
-  const form = (sent && typeof sent === 'object' ? JSON.parse(JSON.stringify(sent)) : {}) as CertificateForm
+  const form = (sent && typeof sent === 'object' ? deepCopy(sent) : {}) as CertificateForm
   for (const key of PICTURE_LISTS) form[key] = addresses(form[key]).map((url, i) => `${url}?key=${i}`)
   return form
 }
@@ -75,7 +75,7 @@ export function receivedForm(sent: unknown): CertificateForm {
  * two ship-book slots as it holds them.
  */
 export function returnedForm(form: CertificateForm, page: 'editor' | 'viewer'): CertificateForm {
-  const copy = JSON.parse(JSON.stringify(form)) as CertificateForm
+  const copy = deepCopy(form)
   for (const key of PICTURE_LISTS) {
     if (page === 'viewer' && (key === 'img_ship_main0' || key === 'img_ship_main1')) continue
     copy[key] = plainList(addresses(copy[key]))
