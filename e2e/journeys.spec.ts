@@ -238,7 +238,7 @@ test.describe('journeys of the two sides', () => {
     await centre.getByText('发布管理', { exact: true }).tap()
     await expect(shownPage(page).getByText('货源编号').first()).toBeVisible()
 
-    await mock.script({ path: 'client/goods/list', json: { code: 10002, msg: '登录已过期，请重新登录', data: [] }, times: 3 })
+    await mock.script({ path: 'client/goods/list', json: { code: 10002, msg: '登录已过期，请重新登录', data: [] } })
     await shownPage(page).getByRole('tab', { name: '已成单' }).tap()
     await expect(toast(page)).toContainText('登录已过期，请重新登录')
     await expect(page).toHaveURL(/pages\/login\/index$/)
@@ -247,6 +247,10 @@ test.describe('journeys of the two sides', () => {
 
     await passwordLogin(page, '13800000002')
     await expect(shownPage(page).getByText('马上预约')).toBeVisible()
+    // the new session holds once the entry page has asked for its own sources again
+    await expect(shownPage(page).getByText('最近发布')).toBeVisible()
+    await expect(page).toHaveURL(/pages\/releaseCargo\/releaseCargo$/)
+    expect(await page.evaluate(() => localStorage.getItem('qz_ship_authData'))).toContain('token')
     expect(faults).toEqual([])
   })
 })
