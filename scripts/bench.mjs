@@ -72,9 +72,28 @@ async function startPreview() {
   }
 }
 
+/**
+ * What the page reports through `window.__benchReport(value)`, once. Waiting for it asks nothing of
+ * the page: polling it (waitForFunction) would first set up the driver's own script in the page,
+ * ~50 ms of compiling at 4x CPU, on the very road measured whenever the load event comes early.
+ */
+async function pageReport(context, timeoutMs = 30_000) {
+  let report
+  const reported = new Promise((resolve, reject) => {
+    report = resolve
+    setTimeout(() => reject(new Error(`the page reported nothing within ${timeoutMs} ms`)), timeoutMs).unref()
+  })
+  // a page closed before it reported must not leave a rejection nobody waits for
+  reported.catch(() => undefined)
+  await context.exposeBinding('__benchReport', (_source, value) => report(value))
+  // wrapped: an async function's result that is a promise would be awaited with it
+  return { reported }
+}
+
 /** Navigation start to the entry page's first frame on screen, the CPU slowed down `cpuRate` times. */
 async function coldStart(browser, cpuRate = 1) {
   const context = await browser.newContext({ ...devices['iPhone 13'], locale: 'zh-CN' })
+  const { reported } = await pageReport(context)
   const page = await context.newPage()
   if (cpuRate > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuRate })
   await page.addInitScript((entry) => {
@@ -82,18 +101,15 @@ async function coldStart(browser, cpuRate = 1) {
       if (!document.querySelector(`[data-page="${entry}"] .tab-bar`)) return
       observer.disconnect()
       const mounted = performance.now()
-      requestAnimationFrame(() => setTimeout(() => (window.__benchFirstRender = { mounted, frame: performance.now() })))
+      requestAnimationFrame(() => setTimeout(() => window.__benchReport({ mounted, frame: performance.now() })))
     }).observe(document, { childList: true, subtree: true })
   }, ENTRY)
   await page.goto(base)
-  await page.waitForFunction(() => window.__benchFirstRender)
+  const firstRender = await reported
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 5000 }).catch(() => undefined)
-  const result = await page.evaluate(() => ({
-    ...window.__benchFirstRender,
-    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-  }))
+  const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime)
   await context.close()
-  return result
+  return { ...firstRender, fcp }
 }
 
 /** A fresh phone context logged in as the demo cargo owner, its CPU slowed down `cpuRate` times. */
@@ -109,9 +125,10 @@ async function cargoOwnerPage(browser, cpuRate = 1) {
       return true
     }
   })
+  const { reported } = await pageReport(context)
   const page = await context.newPage()
   if (cpuRate > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuRate })
-  return { context, page }
+  return { context, page, reported }
 }
 
 /** Scrolled to the end of the ship hall's first page: until the first row of the next page is drawn. */
@@ -167,36 +184,34 @@ async function detailFromList(browser, cpuRate) {
 
 /** Navigation start of the newer detail's address until its head is drawn, start-up included. */
 async function detailColdStart(browser, cpuRate) {
-  const { context, page } = await cargoOwnerPage(browser, cpuRate)
+  const { context, page, reported } = await cargoOwnerPage(browser, cpuRate)
   await page.addInitScript(() => {
     const shown = (el) => window.__benchShown(el)
     new MutationObserver((_, observer) => {
       if (![...document.querySelectorAll('[data-testid="order-state"]')].some(shown)) return
       observer.disconnect()
-      requestAnimationFrame(() => setTimeout(() => (window.__benchDetailFrame = performance.now())))
+      requestAnimationFrame(() => setTimeout(() => window.__benchReport(performance.now())))
     }).observe(document, { childList: true, subtree: true, attributes: true })
   })
   await page.goto(`${base}#/${DETAIL_ADDRESS}`)
-  await page.waitForFunction(() => window.__benchDetailFrame)
-  const time = await page.evaluate(() => window.__benchDetailFrame)
+  const time = await reported
   await context.close()
   return time
 }
 
 /** Navigation start of the personal centre until its user card is filled (the user info answered). */
 async function personalCentre(browser, cpuRate) {
-  const { context, page } = await cargoOwnerPage(browser, cpuRate)
+  const { context, page, reported } = await cargoOwnerPage(browser, cpuRate)
   await page.addInitScript(() => {
     new MutationObserver((_, observer) => {
       const name = document.querySelector('[data-page="pages/my/my"] .nickname-text')
       if (!document.querySelector('[data-page="pages/my/my"] .tab-bar') || !name?.textContent?.trim()) return
       observer.disconnect()
-      requestAnimationFrame(() => setTimeout(() => (window.__benchCardFrame = performance.now())))
+      requestAnimationFrame(() => setTimeout(() => window.__benchReport(performance.now())))
     }).observe(document, { childList: true, subtree: true, characterData: true })
   })
   await page.goto(`${base}#/pages/my/my`)
-  await page.waitForFunction(() => window.__benchCardFrame)
-  const time = await page.evaluate(() => window.__benchCardFrame)
+  const time = await reported
   await context.close()
   return time
 }
