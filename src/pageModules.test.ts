@@ -8,6 +8,12 @@ vi.mock('./pages/common/cityTable', () => ({
   },
 }))
 
+const orders = vi.hoisted(() => ({ asked: [] as string[] }))
+vi.mock('./api/order', () => ({
+  getCargoOrderDetail: (id: string) => (orders.asked.push(`cargo ${id}`), Promise.resolve({ code: 1, data: { id } })),
+  getShipOrderDetail: (id: string) => (orders.asked.push(`ship ${id}`), Promise.resolve({ code: 1, data: { id } })),
+}))
+
 import { builtPagePaths, pageLoader, pagesWithAlongside } from './pageModules'
 
 describe('page table', () => {
@@ -25,5 +31,22 @@ describe('page table', () => {
     const loading = pageLoader('pages/common/chooseCity')?.()
     expect(table.asked).toBe(1)
     await loading
+  })
+
+  it.each([
+    ['pages/cargoOrder/detailNew', { id: '2007' }, ['cargo 2007']],
+    ['pages/shipOrder/detailNew', { id: '2007' }, ['ship 2007']],
+    ['pages/cargoOrder/detailNew', { id: '2007/../1' }, []],
+    ['pages/shipOrder/detailNew', {}, []],
+  ])('%s with %j asks for its order with its code and hands the answer to the page', async (path, query, asked) => {
+    orders.asked = []
+    const early: Promise<unknown>[] = []
+    const loading = pageLoader(path)?.(query, (answer) => early.push(answer))
+    // handed over before the page's code has arrived
+    expect(early).toHaveLength(asked.length)
+    await loading
+    await Promise.all(early)
+    expect(orders.asked).toEqual(asked)
+    if (asked.length) await expect(early[0]).resolves.toEqual({ code: 1, data: { id: '2007' } })
   })
 })

@@ -36,9 +36,17 @@ const pageNames: Record<string, string> = {
 // pages whose code fails to load for the next n tries
 const failing = vi.hoisted(() => new Map<string, number>())
 
+// what the pages' alongside modules start: the order page asks for the order its address names
+const earlyAnswers = vi.hoisted(() => new Map<string, Promise<unknown>>())
+
 vi.mock('@/pageLoading', () => ({
-  loadPage: async (path: string) => {
+  loadPage: async (path: string, query: Record<string, string> = {}, early?: (answer: Promise<unknown>) => void) => {
     if (!pageNames[path]) return undefined
+    if (path === 'pages/cargoOrder/detailNew') {
+      const answer = Promise.resolve(`order ${query.id}`)
+      earlyAnswers.set(query.id, answer)
+      early?.(answer)
+    }
     const left = failing.get(path) ?? 0
     if (left > 0) {
       failing.set(path, left - 1)
@@ -52,7 +60,7 @@ import * as lifecycle from './lifecycle'
 import PageHost from './view/PageHost.vue'
 import { EventChannel } from './eventChannel'
 import { currentOverlay, hideLoading, overlayKit, setKitLoader, showLoading } from './overlay'
-import { navigateBack, navigateTo, NavigationError, redirectTo, reLaunch, resetRouter, resolvePageUrl, setHomeTab, stack, startRouter, switchTab, takeQueryValue } from './router'
+import { navigateBack, navigateTo, NavigationError, redirectTo, reLaunch, resetRouter, resolvePageUrl, setHomeTab, stack, startRouter, switchTab, takeEarly, takeQueryValue } from './router'
 
 let host: VueWrapper
 
@@ -239,6 +247,19 @@ describe('page stack', () => {
     // the channel handed back is the opened page's own
     expect(eventChannel).toBe(stack.at(-1)?.channel)
     expect(stack.at(-1)?.path).toBe('pages/cargoSource/detail')
+  })
+})
+
+describe('what a page starts with its code', () => {
+  it('goes to that page instance, once; another instance of the page has its own', async () => {
+    await navigateTo('pages/cargoOrder/detailNew?id=5')
+    await navigateTo('pages/cargoOrder/detailNew?id=6')
+    await settle()
+    const [five, six] = stack.slice(-2)
+    expect(takeEarly(six)).toBe(earlyAnswers.get('6'))
+    expect(takeEarly(six)).toBeUndefined()
+    expect(takeEarly(five)).toBe(earlyAnswers.get('5'))
+    expect(takeEarly(stack[0])).toBeUndefined()
   })
 })
 

@@ -30,6 +30,8 @@ export interface PageInstance {
   visible: boolean
   /** set once the page has closed; its timers do not start any more */
   unloaded: boolean
+  /** what the page's alongside module started with its code, until the page takes it */
+  early?: Promise<unknown>
 }
 
 /** The open pages, bottom first. */
@@ -62,9 +64,10 @@ async function createPage(url: string, channel = new EventChannel()): Promise<Pa
   const route = findRoute(path)
   let component: Component = NotFound
   let loadFailed = false
+  let early: Promise<unknown> | undefined
   if (route) {
     try {
-      component = (await loadPage(path)) ?? NotFound
+      component = (await loadPage(path, query, (answer) => (early = answer))) ?? NotFound
     } catch (error) {
       // a blank screen would leave the user nowhere: show the page's place with a retry instead
       console.error(`[page ${path}] could not be loaded`, error)
@@ -86,7 +89,15 @@ async function createPage(url: string, channel = new EventChannel()): Promise<Pa
     loaded: false,
     visible: false,
     unloaded: false,
+    early,
   }
+}
+
+/** What the page's alongside module started with its code, once: a later read asks afresh. */
+export function takeEarly(page: PageInstance): Promise<unknown> | undefined {
+  const answer = page.early
+  page.early = undefined
+  return answer
 }
 
 /** Loads a page whose code failed to load once more, in its place (the stack or the tab cache). */

@@ -51,6 +51,23 @@ describe('newer detail load on show', () => {
     expect(seen).toEqual([true])
   })
 
+  it('takes the order that was asked for with the page\'s code on its first show only', async () => {
+    const early = deferred()
+    const read = vi.fn().mockResolvedValue({ code: 1, msg: '', data: { id: 2006, state: 1, serial_no: 'fresh' } })
+    const { page, detail } = open({ read, places: (order) => order })
+    page.early = early.promise
+    run(page, 'load', { id: '2006' })
+    run(page, 'show')
+    expect(read).not.toHaveBeenCalled()
+    early.answer({ id: 2006, state: 1, serial_no: 'early' })
+    await flushPromises()
+    expect(detail().orderData.value?.serial_no).toBe('early')
+    run(page, 'show')
+    await flushPromises()
+    expect(read).toHaveBeenCalledOnce()
+    expect(detail().orderData.value?.serial_no).toBe('fresh')
+  })
+
   it('reads nothing for an unusable id and uncovers the page after its first second', async () => {
     const read = vi.fn()
     const { page, detail } = open({ read, places: (order) => order })

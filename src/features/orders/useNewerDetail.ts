@@ -5,7 +5,8 @@ import { computed, ref, shallowRef } from 'vue'
 import { dockLines, emptyRouteMap, routeMap } from '@/components/order/orderView'
 import { useOrderHead } from '@/components/order/useOrderHead'
 import { useRegionNames } from '@/components/order/regionNames'
-import { onLoad, onShow, usePageTimers } from '@/platform/lifecycle'
+import { currentPage, onLoad, onShow, usePageTimers } from '@/platform/lifecycle'
+import { takeEarly } from '@/platform/router'
 import type { DockPlaces, SubOrder } from '@/records'
 import type { ResponseEnvelope } from '@/utils/http'
 import { parseId } from '@/utils/ids'
@@ -21,6 +22,7 @@ export interface NewerDetailSide {
 }
 
 export function useNewerDetail(side: NewerDetailSide) {
+  const page = currentPage()
   const timers = usePageTimers()
   const head = useOrderHead()
   const regions = useRegionNames()
@@ -35,8 +37,10 @@ export function useNewerDetail(side: NewerDetailSide) {
     const id = orderId.value
     if (!id) return
     const mine = ++sequence
+    // the first read takes the order that the page's alongside module asked for with its code
+    const early = takeEarly(page) as Promise<ResponseEnvelope<SubOrder>> | undefined
     try {
-      const answer = await side.read(id)
+      const answer = await (early ?? side.read(id))
       if (mine !== sequence) return
       const order = answer.data
       orderData.value = order

@@ -1,0 +1,3 @@
+import { askOrderAlongside } from '@/features/orders/orderAlongside'
+
+export default askOrderAlongside((requests, id) => requests.getCargoOrderDetail(id))
