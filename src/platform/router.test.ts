@@ -13,6 +13,8 @@ function testPage(name: string) {
       const { onLoad, onShow, onHide, onUnload, usePageTimers, getOpenerEventChannel } = lifecycle
       const timers = usePageTimers()
       timersOf[name] = timers
+      const page = lifecycle.currentPage()
+      onShow(() => earlyTaken.push(takeEarly(page)))
       onLoad((q) => log.push(`${name}:load:${JSON.stringify(q)}`))
       onShow(() => log.push(`${name}:show`))
       onHide(() => log.push(`${name}:hide`))
@@ -38,6 +40,8 @@ const failing = vi.hoisted(() => new Map<string, number>())
 
 // what the pages' alongside modules start: the order page asks for the order its address names
 const earlyAnswers = vi.hoisted(() => new Map<string, Promise<unknown>>())
+// what each show of a page found started with its code
+const earlyTaken: (Promise<unknown> | undefined)[] = []
 
 vi.mock('@/pageLoading', () => ({
   loadPage: async (path: string, query: Record<string, string> = {}, early?: (answer: Promise<unknown>) => void) => {
@@ -251,15 +255,26 @@ describe('page stack', () => {
 })
 
 describe('what a page starts with its code', () => {
-  it('goes to that page instance, once; another instance of the page has its own', async () => {
+  it('is taken by the first show of that page instance only; another instance has its own', async () => {
     await navigateTo('pages/cargoOrder/detailNew?id=5')
+    await settle()
     await navigateTo('pages/cargoOrder/detailNew?id=6')
     await settle()
-    const [five, six] = stack.slice(-2)
-    expect(takeEarly(six)).toBe(earlyAnswers.get('6'))
-    expect(takeEarly(six)).toBeUndefined()
-    expect(takeEarly(five)).toBe(earlyAnswers.get('5'))
-    expect(takeEarly(stack[0])).toBeUndefined()
+    await navigateBack()
+    await settle()
+    expect(earlyTaken.slice(-3)).toEqual([earlyAnswers.get('5'), earlyAnswers.get('6'), undefined])
+  })
+
+  it('is dropped for a page covered before it mounted: its first show, later, asks afresh', async () => {
+    void navigateTo('pages/cargoOrder/detailNew?id=5')
+    await navigateTo('pages/cargoSource/detail?id=1')
+    await settle()
+    expect(paths().slice(-2)).toEqual(['pages/cargoOrder/detailNew', 'pages/cargoSource/detail'])
+    expect(log).not.toContain('order:show')
+    await navigateBack()
+    await settle()
+    expect(log.at(-1)).toBe('order:show')
+    expect(earlyTaken.at(-1)).toBeUndefined()
   })
 })
 

@@ -120,6 +120,9 @@ export function pageMounted(page: PageInstance): void {
   page.loaded = true
   runHooks(page, 'load', { ...page.query })
   if (page === top()) show(page)
+  // what was started with the page's code is for the reads of its opening: a page already covered
+  // when it mounts is first shown later, and then asks afresh
+  page.early = undefined
 }
 
 function show(page: PageInstance): void {
