@@ -90,9 +90,29 @@ async function pageReport(context, timeoutMs = 30_000) {
   return { reported }
 }
 
+/**
+ * A fresh phone context, its pages given two helpers. `__benchShown(el)`: whether an element is
+ * shown, no ancestor hidden (pages and blocks hide by an inline display: none), read without laying
+ * the page out, which a check on every change would force again and again while the page builds.
+ * `__benchAfterFrame(done)`: `done` runs once the next frame is drawn, as a task of the highest
+ * priority posted from that frame's callback; a timer posted there would also wait for the timers
+ * that a page itself queues for after its frame (the rest of the chooser's list, say).
+ */
+async function phoneContext(browser) {
+  const context = await browser.newContext({ ...devices['iPhone 13'], locale: 'zh-CN' })
+  await context.addInitScript(() => {
+    window.__benchShown = (el) => {
+      for (let node = el; node; node = node.parentElement) if (node.style.display === 'none') return false
+      return true
+    }
+    window.__benchAfterFrame = (done) => requestAnimationFrame(() => scheduler.postTask(done, { priority: 'user-blocking' }))
+  })
+  return context
+}
+
 /** Navigation start to the entry page's first frame on screen, the CPU slowed down `cpuRate` times. */
 async function coldStart(browser, cpuRate = 1) {
-  const context = await browser.newContext({ ...devices['iPhone 13'], locale: 'zh-CN' })
+  const context = await phoneContext(browser)
   const { reported } = await pageReport(context)
   const page = await context.newPage()
   if (cpuRate > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuRate })
@@ -101,7 +121,7 @@ async function coldStart(browser, cpuRate = 1) {
       if (!document.querySelector(`[data-page="${entry}"] .tab-bar`)) return
       observer.disconnect()
       const mounted = performance.now()
-      requestAnimationFrame(() => setTimeout(() => window.__benchReport({ mounted, frame: performance.now() })))
+      window.__benchAfterFrame(() => window.__benchReport({ mounted, frame: performance.now() }))
     }).observe(document, { childList: true, subtree: true })
   }, ENTRY)
   await page.goto(base)
@@ -114,17 +134,8 @@ async function coldStart(browser, cpuRate = 1) {
 
 /** A fresh phone context logged in as the demo cargo owner, its CPU slowed down `cpuRate` times. */
 async function cargoOwnerPage(browser, cpuRate = 1) {
-  const context = await browser.newContext({ ...devices['iPhone 13'], locale: 'zh-CN' })
+  const context = await phoneContext(browser)
   await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [AUTH_KEY, JSON.stringify(CARGO_OWNER)])
-  // whether an element is shown: no ancestor hidden (pages and blocks hide by an inline display:
-  // none), read without laying the page out, which a check on every change would force again and
-  // again while the page builds
-  await context.addInitScript(() => {
-    window.__benchShown = (el) => {
-      for (let node = el; node; node = node.parentElement) if (node.style.display === 'none') return false
-      return true
-    }
-  })
   const { reported } = await pageReport(context)
   const page = await context.newPage()
   if (cpuRate > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuRate })
@@ -146,7 +157,7 @@ async function hallNextPage(browser, cpuRate) {
       const observer = new MutationObserver(() => {
         if (frame.querySelectorAll('[data-test="hall-row"]').length < 11) return
         observer.disconnect()
-        requestAnimationFrame(() => resolve(performance.now()))
+        window.__benchAfterFrame(() => resolve(performance.now()))
       })
       observer.observe(frame, { childList: true, subtree: true })
     })
@@ -169,7 +180,7 @@ async function detailFromList(browser, cpuRate) {
       const check = () => {
         if (![...document.querySelectorAll('[data-testid="order-state"]')].some(shown)) return
         observer.disconnect()
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now())))
+        window.__benchAfterFrame(() => resolve(performance.now()))
       }
       const observer = new MutationObserver(check)
       observer.observe(document, { childList: true, subtree: true, attributes: true })
@@ -190,7 +201,7 @@ async function detailColdStart(browser, cpuRate) {
     new MutationObserver((_, observer) => {
       if (![...document.querySelectorAll('[data-testid="order-state"]')].some(shown)) return
       observer.disconnect()
-      requestAnimationFrame(() => setTimeout(() => window.__benchReport(performance.now())))
+      window.__benchAfterFrame(() => window.__benchReport(performance.now()))
     }).observe(document, { childList: true, subtree: true, attributes: true })
   })
   await page.goto(`${base}#/${DETAIL_ADDRESS}`)
@@ -207,7 +218,7 @@ async function personalCentre(browser, cpuRate) {
       const name = document.querySelector('[data-page="pages/my/my"] .nickname-text')
       if (!document.querySelector('[data-page="pages/my/my"] .tab-bar') || !name?.textContent?.trim()) return
       observer.disconnect()
-      requestAnimationFrame(() => setTimeout(() => window.__benchReport(performance.now())))
+      window.__benchAfterFrame(() => window.__benchReport(performance.now()))
     }).observe(document, { childList: true, subtree: true, characterData: true })
   })
   await page.goto(`${base}#/pages/my/my`)
@@ -250,7 +261,7 @@ async function chooserOpen(browser, cpuRate) {
         const frame = document.querySelector('section.page-frame[data-page="pages/common/chooseCity"]')
         if (!frame?.querySelector('.cc-scroll .cc-row')) return
         observer.disconnect()
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now())))
+        window.__benchAfterFrame(() => resolve(performance.now()))
       })
       observer.observe(document, { childList: true, subtree: true })
     })
@@ -280,7 +291,7 @@ async function chooserKeystroke(browser, cpuRate) {
         // "jm": 佳木斯, 江门, 荆门
         if (rows.length === 0 || rows.length > 10) return
         observer.disconnect()
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now())))
+        window.__benchAfterFrame(() => resolve(performance.now()))
       })
       observer.observe(frame, { childList: true, subtree: true })
     })
