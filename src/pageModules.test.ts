@@ -19,7 +19,7 @@ import { builtPagePaths, pageLoader, pagesWithAlongside } from './pageModules'
 describe('page table', () => {
   it('names only pages that exist for what starts alongside their code', () => {
     const built = new Set(builtPagePaths())
-    expect(pagesWithAlongside()).toContain('pages/common/chooseCity')
+    expect(pagesWithAlongside()).toEqual(expect.arrayContaining(['pages/common/chooseCity', 'pages/cargoOrder/detailNew', 'pages/shipOrder/detailNew', 'pages/my/my']))
     expect(pagesWithAlongside().filter((p) => !built.has(p))).toEqual([])
   })
 

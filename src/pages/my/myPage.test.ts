@@ -3,7 +3,16 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { ref } from 'vue'
 
 const api = vi.hoisted(() => ({ getUserInfo: vi.fn(), checkApplyRecord: vi.fn(), bindManager: vi.fn() }))
-const router = vi.hoisted(() => ({ navigateTo: vi.fn(async () => ({})), reLaunch: vi.fn(async () => {}), switchTab: vi.fn(async () => {}) }))
+const router = vi.hoisted(() => ({
+  navigateTo: vi.fn(async () => ({})),
+  reLaunch: vi.fn(async () => {}),
+  switchTab: vi.fn(async () => {}),
+  takeEarly: (page: { early?: Promise<unknown> }) => {
+    const answer = page.early
+    page.early = undefined
+    return answer
+  },
+}))
 const overlay = vi.hoisted(() => ({
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
   showToast: vi.fn(),
@@ -18,14 +27,17 @@ import My from './my.vue'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import type { PageInstance } from '@/platform/router'
 
-async function openMy() {
+async function openMy(early?: Promise<unknown>) {
   const hooks = { load: new Set(), show: new Set(), hide: new Set(), unload: new Set(), pullDownRefresh: new Set(), reachBottom: new Set() }
-  const page = { path: 'pages/my/my', query: {}, route: undefined, title: ref(''), hooks, timers: new Set(), unloaded: false } as unknown as PageInstance
+  const page = { path: 'pages/my/my', query: {}, route: undefined, title: ref(''), hooks, timers: new Set(), unloaded: false, early } as unknown as PageInstance
   const w = mount(My, { global: { provide: { [PAGE_KEY as symbol]: page }, stubs: { TabBar: true } } })
   for (const hook of page.hooks.load) hook({})
-  for (const hook of page.hooks.show) hook()
-  await flushPromises()
-  return w
+  const show = async () => {
+    for (const hook of page.hooks.show) hook()
+    await flushPromises()
+  }
+  await show()
+  return Object.assign(w, { show })
 }
 
 const storedKeys = () => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)]))
@@ -42,6 +54,16 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('personal centre page', () => {
+  it('the first show takes the user asked for with the page\'s code; a later show asks again', async () => {
+    api.getUserInfo.mockResolvedValue({ code: 1, msg: '', data: { ...userOf(2), nickname: '新昵称' } })
+    const w = await openMy(Promise.resolve({ code: 1, msg: '', data: userOf(2) }))
+    expect(api.getUserInfo).not.toHaveBeenCalled()
+    expect(w.find('.nickname').text()).toBe('长江货主')
+    await w.show()
+    expect(api.getUserInfo).toHaveBeenCalledOnce()
+    expect(w.find('.nickname').text()).toBe('新昵称')
+  })
+
   it.each([1, 0])('the user card shows the nick name alone (is_auth %i)', async (isAuth) => {
     api.getUserInfo.mockResolvedValue({ code: 1, msg: '', data: userOf(2, isAuth) })
     const w = await openMy()

@@ -2,10 +2,14 @@
 import { ref } from 'vue'
 import { getNewsList } from '@/api/message'
 import { checkApplyRecord, getUserInfo } from '@/api/user'
+import { currentPage } from '@/platform/lifecycle'
+import { takeEarly } from '@/platform/router'
 import type { UserInfo } from '@/records'
+import type { ResponseEnvelope } from '@/utils/http'
 import { enterpriseState } from './my'
 
 export function usePersonalInfo() {
+  const page = currentPage()
   const userInfo = ref<Partial<UserInfo>>()
   const hasUnreadNews = ref(false)
   const isEnterprise = ref(false)
@@ -26,7 +30,9 @@ export function usePersonalInfo() {
   async function load() {
     const mine = ++round
     try {
-      const info = await getUserInfo()
+      // the first load takes the user that the page's alongside module asked for with its code
+      const early = takeEarly(page) as Promise<ResponseEnvelope<UserInfo>> | undefined
+      const info = await (early ?? getUserInfo())
       if (mine !== round) return
       userInfo.value = info.data ?? {}
       const news = await getNewsList()
