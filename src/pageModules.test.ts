@@ -14,13 +14,15 @@ vi.mock('./api/order', () => ({
   getShipOrderDetail: (id: string) => (orders.asked.push(`ship ${id}`), Promise.resolve({ code: 1, data: { id } })),
 }))
 
-import { builtPagePaths, pageLoader, pagesWithAlongside } from './pageModules'
+import { builtPagePaths, pageLoader } from './pageModules'
+
+const pagesWithAlongside = Object.keys(import.meta.glob('./pages/**/*.alongside.ts')).map((k) => k.slice(2, -'.alongside.ts'.length))
 
 describe('page table', () => {
   it('names only pages that exist for what starts alongside their code', () => {
     const built = new Set(builtPagePaths())
-    expect(pagesWithAlongside()).toEqual(expect.arrayContaining(['pages/common/chooseCity', 'pages/cargoOrder/detailNew', 'pages/shipOrder/detailNew', 'pages/my/my']))
-    expect(pagesWithAlongside().filter((p) => !built.has(p))).toEqual([])
+    expect(pagesWithAlongside).toEqual(expect.arrayContaining(['pages/common/chooseCity', 'pages/cargoOrder/detailNew', 'pages/shipOrder/detailNew', 'pages/my/my']))
+    expect(pagesWithAlongside.filter((p) => !built.has(p))).toEqual([])
   })
 
   it("starts the city chooser's table when its code is asked for, before that code has arrived, and nothing for other pages", async () => {

@@ -29,8 +29,3 @@ export function pageLoader(path: string): PageLoader | undefined {
 export function builtPagePaths(): string[] {
   return Object.keys(modules).map((k) => k.slice(2, -4))
 }
-
-/** The pages that have something started alongside their code. */
-export function pagesWithAlongside(): string[] {
-  return Object.keys(alongside).map((k) => k.slice(2, -'.alongside.ts'.length))
-}

@@ -12,16 +12,22 @@ function run(page: PageInstance, name: HookName) {
   for (const hook of [...page.hooks[name]]) hook()
 }
 
+/** A page given the work, then shown. */
+function shownWithWork() {
+  const page = fakePage()
+  const work = vi.fn()
+  onceShownFor(1000, work, page)
+  page.visible = true
+  run(page, 'show')
+  return { page, work }
+}
+
 describe('work once the page has shown for a while', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
 
   it('waits while a page opened over it is showing, runs at a later show, and only once', async () => {
-    const page = fakePage()
-    const work = vi.fn()
-    onceShownFor(1000, work, page)
-    page.visible = true
-    run(page, 'show')
+    const { page, work } = shownWithWork()
     page.visible = false
     await vi.advanceTimersByTimeAsync(1000)
     expect(work).not.toHaveBeenCalled()
@@ -43,11 +49,7 @@ describe('work once the page has shown for a while', () => {
     ['the page stays on top', true, 1],
     ['the opened page covers it', false, 0],
   ])('waits for a navigation under way: %s', async (_, staysOnTop, runs) => {
-    const page = fakePage()
-    const work = vi.fn()
-    onceShownFor(1000, work, page)
-    page.visible = true
-    run(page, 'show')
+    const { page, work } = shownWithWork()
     const ended = navigationStarted()
     await vi.advanceTimersByTimeAsync(1000)
     expect(work).not.toHaveBeenCalled()
@@ -58,11 +60,7 @@ describe('work once the page has shown for a while', () => {
   })
 
   it('leaves nothing behind on a page that closed before it ran', async () => {
-    const page = fakePage()
-    const work = vi.fn()
-    onceShownFor(1000, work, page)
-    page.visible = true
-    run(page, 'show')
+    const { page, work } = shownWithWork()
     for (const stop of [...page.timers]) stop()
     page.unloaded = true
     await vi.advanceTimersByTimeAsync(5000)

@@ -14,7 +14,7 @@ function testPage(name: string) {
       const timers = usePageTimers()
       timersOf[name] = timers
       const page = lifecycle.currentPage()
-      onShow(() => earlyTaken.push(takeEarly(page)))
+      onShow(() => earlyTaken.push(takeEarly(page, () => askedAfresh)))
       onLoad((q) => log.push(`${name}:load:${JSON.stringify(q)}`))
       onShow(() => log.push(`${name}:show`))
       onHide(() => log.push(`${name}:hide`))
@@ -40,8 +40,9 @@ const failing = vi.hoisted(() => new Map<string, number>())
 
 // what the pages' alongside modules start: the order page asks for the order its address names
 const earlyAnswers = vi.hoisted(() => new Map<string, Promise<unknown>>())
-// what each show of a page found started with its code
-const earlyTaken: (Promise<unknown> | undefined)[] = []
+// what each show of a page read: what was started with its code, or its own ask
+const earlyTaken: Promise<unknown>[] = []
+const askedAfresh = Promise.resolve('asked afresh')
 
 vi.mock('@/pageLoading', () => ({
   loadPage: async (path: string, query: Record<string, string> = {}, early?: (answer: Promise<unknown>) => void) => {
@@ -262,7 +263,11 @@ describe('what a page starts with its code', () => {
     await settle()
     await navigateBack()
     await settle()
-    expect(earlyTaken.slice(-3)).toEqual([earlyAnswers.get('5'), earlyAnswers.get('6'), undefined])
+    // promises are told apart by identity
+    const [first, second, again] = earlyTaken.slice(-3)
+    expect(first).toBe(earlyAnswers.get('5'))
+    expect(second).toBe(earlyAnswers.get('6'))
+    expect(again).toBe(askedAfresh)
   })
 
   it('is dropped for a page covered before it mounted: its first show, later, asks afresh', async () => {
@@ -274,7 +279,7 @@ describe('what a page starts with its code', () => {
     await navigateBack()
     await settle()
     expect(log.at(-1)).toBe('order:show')
-    expect(earlyTaken.at(-1)).toBeUndefined()
+    expect(earlyTaken.at(-1)).toBe(askedAfresh)
   })
 })
 

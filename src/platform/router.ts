@@ -93,11 +93,14 @@ async function createPage(url: string, channel = new EventChannel()): Promise<Pa
   }
 }
 
-/** What the page's alongside module started with its code, once: a later read asks afresh. */
-export function takeEarly(page: PageInstance): Promise<unknown> | undefined {
-  const answer = page.early
+/**
+ * The answer that the page's alongside module started with its code, for the page's first read;
+ * `ask` for any later read, or when nothing was started. The page knows what its module asks for.
+ */
+export function takeEarly<T>(page: PageInstance, ask: () => Promise<T>): Promise<T> {
+  const answer = page.early as Promise<T> | undefined
   page.early = undefined
-  return answer
+  return answer ?? ask()
 }
 
 /** Loads a page whose code failed to load once more, in its place (the stack or the tab cache). */

@@ -37,10 +37,9 @@ export function useNewerDetail(side: NewerDetailSide) {
     const id = orderId.value
     if (!id) return
     const mine = ++sequence
-    // the first read takes the order that the page's alongside module asked for with its code
-    const early = takeEarly(page) as Promise<ResponseEnvelope<SubOrder>> | undefined
     try {
-      const answer = await (early ?? side.read(id))
+      // the first read takes the order that the page's alongside module asked for with its code
+      const answer = await takeEarly(page, () => side.read(id))
       if (mine !== sequence) return
       const order = answer.data
       orderData.value = order

@@ -7,10 +7,10 @@ const router = vi.hoisted(() => ({
   navigateTo: vi.fn(async () => ({})),
   reLaunch: vi.fn(async () => {}),
   switchTab: vi.fn(async () => {}),
-  takeEarly: (page: { early?: Promise<unknown> }) => {
+  takeEarly: (page: { early?: Promise<unknown> }, ask: () => Promise<unknown>) => {
     const answer = page.early
     page.early = undefined
-    return answer
+    return answer ?? ask()
   },
 }))
 const overlay = vi.hoisted(() => ({

@@ -5,7 +5,6 @@ import { checkApplyRecord, getUserInfo } from '@/api/user'
 import { currentPage } from '@/platform/lifecycle'
 import { takeEarly } from '@/platform/router'
 import type { UserInfo } from '@/records'
-import type { ResponseEnvelope } from '@/utils/http'
 import { enterpriseState } from './my'
 
 export function usePersonalInfo() {
@@ -31,8 +30,7 @@ export function usePersonalInfo() {
     const mine = ++round
     try {
       // the first load takes the user that the page's alongside module asked for with its code
-      const early = takeEarly(page) as Promise<ResponseEnvelope<UserInfo>> | undefined
-      const info = await (early ?? getUserInfo())
+      const info = await takeEarly(page, () => getUserInfo())
       if (mine !== round) return
       userInfo.value = info.data ?? {}
       const news = await getNewsList()
