@@ -549,7 +549,7 @@ const OLDER_CARGO_STATUS_ROWS: readonly { text: string; color: string; when: (sh
  * so that two texts may stand side by side ("运输中" with "待支付尾款"); a pending cancellation alone.
  */
 export function olderCargoSubOrderStatuses(sub: Partial<OlderCardFields>): OrderStatus[] {
-  if (isCode(sub.cancel_apply_state, 1)) return [{ text: '订单处理中', color: '#ff6927' }]
+  if (isCode(sub.cancel_apply_state, 1)) return [{ text: '订单处理中', color: 'var(--tone-orange)' }]
   const state = toCode(sub.state)
   if (state === SubOrderState.DONE) return [{ text: '已完成', color: '#f43530' }]
   if (state !== SubOrderState.RUNNING) return []
