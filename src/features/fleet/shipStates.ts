@@ -16,7 +16,7 @@ const PICS = 'static/my/ship_manage2/'
 export function listStatus(ship: { state?: unknown; use_state?: unknown }): ListStatus {
   const state = toCode(ship.state)
   if (state === ShipAuditState.AUDITING) return { text: '审核中', icon: `${PICS}Frame-2.png`, color: '#ff6900' }
-  if (state === ShipAuditState.REJECTED) return { text: '已驳回', icon: `${PICS}Frame-3-1.png`, color: '#f43530' }
+  if (state === ShipAuditState.REJECTED) return { text: '已驳回', icon: `${PICS}Frame-3-1.png`, color: 'var(--tone-red)' }
   if (state !== ShipAuditState.APPROVED) return NO_STATUS
   const use = toCode(ship.use_state)
   if (use === ShipUseState.IDLE) return { text: '空闲中', icon: `${PICS}Frame-1.png`, color: '#0090ff' }
