@@ -6,10 +6,10 @@
 import { createHash } from 'node:crypto'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
+import { PAGE_TABLE_SOURCE } from './entryChunks.mjs'
 import { ENTRY_PAGE_SOURCE } from './size-check.mjs'
 
 const PAGE_SOURCE = /\/src\/((?:pages|publicPage|hybrid)\/.+)\.vue$/
-const PAGE_TABLE_SOURCE = '/src/pageModules.ts'
 // the page frame draws a pull-down page inside this control
 const PULL_DOWN_SOURCE = '/src/platform/view/pullRefresh.ts'
 
@@ -51,7 +51,7 @@ export function pageRoads(bundle, entrySource = ENTRY_PAGE_SOURCE, pullDownPages
     }
     return [...js, ...css]
   }
-  const table = chunks.find((c) => sourceOf(c).endsWith(PAGE_TABLE_SOURCE))
+  const table = chunks.find((c) => sourceOf(c).endsWith(`/${PAGE_TABLE_SOURCE}`))
   const pull = chunks.find((c) => sourceOf(c).endsWith(PULL_DOWN_SOURCE))
   const extra = (page) => (pull && pullDownPages.includes(page) ? [pull.fileName] : [])
   let entry = ''
