@@ -1,6 +1,7 @@
 export const ENTRY_AREA: string
 export const SHARED_LAYERS: string[]
 export const FRAMEWORK_CORE: RegExp
+export const PAGE_SOURCE: RegExp
 export const PAGE_TABLE_SOURCE: string
 export const TABLE_LAYERS: string[]
 export const TABLE_SHARE: number

@@ -29,7 +29,8 @@ export const PAGE_TABLE_SOURCE = 'src/pageModules.ts'
 export const TABLE_LAYERS = ['src/api/', 'src/records/', 'src/utils/', 'src/platform/']
 /** A plain module used by at least this many pages goes with the page table. */
 export const TABLE_SHARE = 10
-const PAGE_FILE = /\/src\/(?:pages|publicPage|hybrid)\/(?!.*\/components\/).+\.vue$/
+/** A page's file (a page's own components are not pages), its path in the capture. */
+export const PAGE_SOURCE = /\/src\/((?:pages|publicPage|hybrid)\/(?!.*\/components\/).+)\.vue$/
 
 const normal = (id) => id.replace(/\\/g, '/')
 // a Vue file's parts (`?vue&type=...`) belong where the file does
@@ -130,7 +131,7 @@ export function entryPageChunks({ root, source = ENTRY_PAGE_SOURCE } = {}) {
       first = new Set([...initial, ...groups.firstModules])
       entryPage = groups.pageModules
       const tableSource = ids.find((id) => normal(id) === base + PAGE_TABLE_SOURCE)
-      const pages = ids.filter((id) => id !== page && PAGE_FILE.test(normal(id)))
+      const pages = ids.filter((id) => id !== page && PAGE_SOURCE.test(normal(id)))
       table = tableSource ? new Set([tableSource, ...tableModules(pages, importsOf, new Set([...initial, ...road]), base)]) : new Set()
     },
   }

@@ -6,10 +6,9 @@
 import { createHash } from 'node:crypto'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
-import { PAGE_TABLE_SOURCE } from './entryChunks.mjs'
+import { PAGE_SOURCE, PAGE_TABLE_SOURCE } from './entryChunks.mjs'
 import { ENTRY_PAGE_SOURCE } from './size-check.mjs'
 
-const PAGE_SOURCE = /\/src\/((?:pages|publicPage|hybrid)\/.+)\.vue$/
 // the page frame draws a pull-down page inside this control
 const PULL_DOWN_SOURCE = '/src/platform/view/pullRefresh.ts'
 
@@ -60,7 +59,7 @@ export function pageRoads(bundle, entrySource = ENTRY_PAGE_SOURCE, pullDownPages
   if (entryChunk) entry = `/${entrySource}`.match(PAGE_SOURCE)?.[1] ?? ''
   for (const chunk of chunks) {
     const match = sourceOf(chunk).match(PAGE_SOURCE)
-    if (!match || chunk === entryChunk || sourceOf(chunk).includes('/components/')) continue
+    if (!match || chunk === entryChunk) continue
     pages[match[1]] = road(...(table ? [table.fileName] : []), chunk.fileName, ...extra(match[1]))
   }
   return { entry, entryFiles: entryChunk ? road(entryChunk.fileName, ...extra(entry)) : [], pages }
